@@ -1,0 +1,16 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* at bundle time, so each one must be
+// read by its literal name.
+const trimSlash = (url: string) => url.replace(/\/+$/, '');
+
+/** The Zuvaro server's origin; defaults to the local stand-in server. */
+export const API_BASE = trimSlash(process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:4000');
+
+/** Map tiles are fetched from `${TILE_BASE}/{z}/{x}/{y}.png`; the stand-in serves placeholders. */
+export const TILE_BASE = trimSlash(process.env.EXPO_PUBLIC_TILE_BASE || `${API_BASE}/tiles`);
+
+/** The tile service's licence page, opened from the map's attribution. */
+export const TILE_LICENCE_URL =
+  process.env.EXPO_PUBLIC_TILE_LICENCE_URL || 'https://www.openstreetmap.org/copyright';
+
+/** The app's public web address, named in the tile request headers. */
+export const APP_WEB_URL = trimSlash(process.env.EXPO_PUBLIC_APP_WEB_URL || 'https://zuvaro.cm');
