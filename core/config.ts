@@ -2,11 +2,13 @@
 // read by its literal name.
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
+const envTileBase = process.env.EXPO_PUBLIC_TILE_BASE;
+
 /** The Zuvaro server's origin; defaults to the local stand-in server. */
-export const API_BASE = trimSlash(process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:4000');
+export let API_BASE = trimSlash(process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:4000');
 
 /** Map tiles are fetched from `${TILE_BASE}/{z}/{x}/{y}.png`; the stand-in serves placeholders. */
-export const TILE_BASE = trimSlash(process.env.EXPO_PUBLIC_TILE_BASE || `${API_BASE}/tiles`);
+export let TILE_BASE = trimSlash(envTileBase || `${API_BASE}/tiles`);
 
 /** The tile service's licence page, opened from the map's attribution. */
 export const TILE_LICENCE_URL =
@@ -14,3 +16,12 @@ export const TILE_LICENCE_URL =
 
 /** The app's public web address, named in the tile request headers. */
 export const APP_WEB_URL = trimSlash(process.env.EXPO_PUBLIC_APP_WEB_URL || 'https://zuvaro.cm');
+
+/**
+ * Points the app at another server origin. Tests use it for a stand-in server
+ * started on a free port; the app itself never calls it.
+ */
+export function setApiBase(url: string): void {
+  API_BASE = trimSlash(url);
+  if (!envTileBase) TILE_BASE = `${API_BASE}/tiles`;
+}
