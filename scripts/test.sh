@@ -13,7 +13,7 @@ npx jest --ci
 echo "== Android bundle (Hermes)"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir dist-android >/dev/null
 echo "Android bundle compiled"
-if [ -f e2e/run.mjs ]; then
+if [ -f e2e/run.ts ]; then
   echo "== browser tests"
-  node e2e/run.mjs
+  npx tsx e2e/run.ts
 fi

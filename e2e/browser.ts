@@ -1,0 +1,45 @@
+// Shared pieces of the browser tests: one Chromium per test file, a fresh
+// context (signed-out profile) per test, screenshots kept as artifacts.
+import path from 'node:path';
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP_URL = requireEnv('E2E_APP_URL');
+export const API_URL = requireEnv('E2E_API_URL');
+
+function requireEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests through e2e/run.ts`);
+  return value;
+}
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+let browser: Browser | undefined;
+
+/** Launches Chromium for this file; returns a function that opens the app in a new context. */
+export function useBrowser(): () => Promise<{ context: BrowserContext; page: Page }> {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+        '--disable-component-update', '--disable-sync'],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return async () => {
+    if (!browser) throw new Error('browser not started');
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    return { context, page };
+  };
+}
+
+/** Keeps a screenshot of what the page shows now under e2e/artifacts/. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,62 @@
+// Browser tests: one stand-in server and one web build for the whole run, then
+// each *.e2e.ts file in turn under node's test runner, driving Debian's Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { startStandIn } from '../devserver/testing/standIn';
+import { findChromium } from './chromium';
+import { serveStatic } from './staticServer';
+
+const root = path.resolve(__dirname, '..');
+const buildDir = path.join(root, 'e2e', '.build', 'web');
+
+async function main(): Promise<number> {
+  const chromium = findChromium();
+  const standIn = await startStandIn();
+  try {
+    rmSync(buildDir, { recursive: true, force: true });
+    const exported = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', buildDir],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE: standIn.url },
+      },
+    );
+    if (exported.status !== 0) throw new Error('web export failed');
+
+    const site = await serveStatic(buildDir);
+    try {
+      mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
+      const testDir = path.join(root, 'e2e', 'tests');
+      const files = readdirSync(testDir)
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .sort()
+        .map((name) => path.join(testDir, name));
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, E2E_APP_URL: site.url, E2E_API_URL: standIn.url, CHROMIUM_PATH: chromium },
+        },
+      );
+      return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+    } finally {
+      await site.close();
+    }
+  } finally {
+    await standIn.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('[e2e]', error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
