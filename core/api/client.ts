@@ -1,0 +1,123 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { API_BASE } from '../config';
+import { storage } from '../storage';
+import { NO_CONNECTION_TEXT } from './failure';
+import { isRefreshing, refreshSession } from './refresh';
+import { currentSession, endSession } from './session';
+
+/** What the client remembers of a request between its sending and its answer. */
+type RequestMeta = {
+  /** The session the request was made in. */
+  session?: number;
+  /** The bearer it went out with, to tell whether a newer one has been stored since. */
+  sentToken?: string | null;
+  resent?: boolean;
+};
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    zuvaro?: RequestMeta;
+  }
+}
+
+const TIMEOUT_MS = 15_000;
+const OVERRIDDEN_METHODS = new Set(['patch', 'put', 'delete']);
+
+// Their 401 is their answer: a wrong PIN or code must never bring back the
+// previous account's session.
+const NEVER_REFRESHED = new Set([
+  '/auth/otp/send',
+  '/auth/otp/verify',
+  '/auth/signup',
+  '/auth/signin',
+  '/auth/forgot-pin',
+  '/auth/reset-pin',
+  '/auth/refresh',
+]);
+
+// "https://x", "//x", "mailto:x": anything that would leave API_BASE with the bearer on it.
+const ABSOLUTE_URL = /^\s*(?:[a-z][a-z\d+\-.]*:|[\\/]{2})/i;
+
+function pathOnly(url: string | undefined): string {
+  const path = (url ?? '').split(/[?#]/)[0].replace(/\/+$/, '');
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+const bearerOf = (header: unknown) =>
+  typeof header === 'string' ? header.replace(/^Bearer\s+/i, '') : null;
+
+/** The one shared HTTP client; paths are relative to `API_BASE`, read at each request. */
+export const apiClient = axios.create({ timeout: TIMEOUT_MS });
+
+async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (ABSOLUTE_URL.test(config.url ?? '')) {
+    throw new AxiosError('Only paths under the server origin are sent', 'ERR_ABSOLUTE_URL', config);
+  }
+  config.baseURL = API_BASE;
+  config.allowAbsoluteUrls = false;
+  const meta: RequestMeta = { ...config.zuvaro, session: config.zuvaro?.session ?? currentSession() };
+  config.zuvaro = meta;
+
+  const method = (config.method ?? 'get').toLowerCase();
+  if (OVERRIDDEN_METHODS.has(method)) {
+    config.headers.set('X-HTTP-Method-Override', method.toUpperCase());
+    config.method = 'post';
+  } else {
+    config.method = method;
+  }
+
+  if (config.headers.has('Authorization')) {
+    meta.sentToken = bearerOf(config.headers.get('Authorization'));
+    return config;
+  }
+  let stored: string | null;
+  try {
+    stored = await storage.getItem('access_token');
+  } catch {
+    // Fails like a request that got no answer.
+    throw new AxiosError(NO_CONNECTION_TEXT, 'ERR_STORAGE', config);
+  }
+  if (stored) config.headers.set('Authorization', `Bearer ${stored}`);
+  meta.sentToken = stored || null;
+  return config;
+}
+
+/** The access token to resend with, or the failure to give the caller. */
+async function renewedToken(meta: RequestMeta, config: InternalAxiosRequestConfig): Promise<string | null> {
+  const session = meta.session ?? currentSession();
+  if (!isRefreshing(session)) {
+    // Sent with an older token than the one stored: another request refreshed already.
+    const stored = await storage.getItem('access_token').catch(() => null);
+    if (stored && stored !== meta.sentToken) return stored;
+  }
+  const outcome = await refreshSession(session);
+  if (outcome.kind === 'unanswered') throw new AxiosError(outcome.message, outcome.code, config);
+  return outcome.kind === 'renewed' ? outcome.accessToken : null;
+}
+
+async function recover(error: unknown): Promise<AxiosResponse> {
+  if (!(error instanceof AxiosError) || !error.config || !error.response) throw error;
+  const config = error.config;
+  const meta = config.zuvaro ?? {};
+  const session = meta.session ?? currentSession();
+  const path = pathOnly(config.url);
+
+  // A refresh token the server turns down is dead wherever it was sent from.
+  if (path === '/auth/refresh') {
+    await endSession(session);
+    throw error;
+  }
+  if (error.response.status !== 401 || meta.resent || NEVER_REFRESHED.has(path)) throw error;
+  if (session !== currentSession()) throw error;
+
+  const accessToken = await renewedToken(meta, config);
+  // Refused, or signed out / in as someone else meanwhile: the first 401 stands.
+  if (!accessToken || session !== currentSession()) throw error;
+  config.zuvaro = { ...meta, resent: true };
+  config.headers.set('Authorization', `Bearer ${accessToken}`);
+  return apiClient.request(config);
+}
+
+apiClient.interceptors.request.use(prepare);
+apiClient.interceptors.response.use(undefined, recover);
