@@ -1,0 +1,23 @@
+import account from './account';
+import components from './components';
+import core from './core';
+import delivery from './delivery';
+import messaging from './messaging';
+import recipient from './recipient';
+import shared from './shared';
+import workspace from './workspace';
+
+/** One table per area, so each area's English lives beside the others without collisions. */
+export const EN_AREAS: Record<string, Record<string, string>> = {
+  core,
+  components,
+  shared,
+  account,
+  delivery,
+  workspace,
+  recipient,
+  messaging,
+};
+
+/** French to English for every text passed to `tr`, all areas merged. */
+export const EN: Record<string, string> = Object.assign({}, ...Object.values(EN_AREAS));

@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+
+import { storage } from '../storage';
+import { applyTheme, currentTheme, isThemeName, subscribeTheme, themeChoiceCount, type ThemeName } from './palettes';
+
+export type ThemeContextValue = {
+  theme: ThemeName;
+  setTheme: (name: string, persist?: boolean) => void;
+};
+
+const ThemeContext = createContext<ThemeContextValue | null>(null);
+
+async function readStoredTheme(): Promise<string | null> {
+  try {
+    return await storage.getItem('zr_theme');
+  } catch {
+    return null;
+  }
+}
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const theme = useSyncExternalStore(subscribeTheme, currentTheme);
+
+  useEffect(() => {
+    let mounted = true;
+    const choicesAtStart = themeChoiceCount();
+    void readStoredTheme().then((stored) => {
+      // A theme chosen while the store was being read wins over the stored one.
+      if (mounted && themeChoiceCount() === choicesAtStart && isThemeName(stored)) applyTheme(stored, false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const value = useMemo(() => ({ theme, setTheme: applyTheme }), [theme]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+/** The theme in force and its switch; null outside `ThemeProvider`. */
+export function useTheme(): ThemeContextValue | null {
+  return useContext(ThemeContext);
+}
