@@ -1,0 +1,56 @@
+import { formatClockFr, formatDateFr, parseServerTime } from './serverTime';
+
+// Tests run with TZ=Africa/Douala (UTC+1, no summer time).
+describe('parseServerTime', () => {
+  test.each([
+    ['2024-05-01 10:05:00', '2024-05-01T10:05:00.000Z'],
+    ['2024-05-01T10:05:00', '2024-05-01T10:05:00.000Z'],
+    ['2024-05-01T10:05:00Z', '2024-05-01T10:05:00.000Z'],
+    ['2024-05-01T10:05:00.123456Z', '2024-05-01T10:05:00.123Z'],
+    ['2024-05-01T11:05:00+01:00', '2024-05-01T10:05:00.000Z'],
+    ['2024-05-01T05:35:00-0430', '2024-05-01T10:05:00.000Z'],
+    ['2024-05-01 23:59:59', '2024-05-01T23:59:59.000Z'],
+    ['2024-02-29 00:00:00', '2024-02-29T00:00:00.000Z'],
+    ['2024-05-01', '2024-05-01T00:00:00.000Z'],
+  ])('%s is %s', (text, iso) => {
+    expect(parseServerTime(text)?.toISOString()).toBe(iso);
+  });
+
+  test.each([
+    [''],
+    ['hier'],
+    ['2024-13-01 10:00:00'],
+    ['2023-02-29 10:00:00'],
+    ['2024-05-01 24:00:00'],
+    ['2024-05-01 10:60:00'],
+    ['01/05/2024'],
+    [12345],
+    [null],
+    [undefined],
+    [{}],
+  ])('%p is not a server time', (value) => {
+    expect(parseServerTime(value)).toBeNull();
+  });
+});
+
+describe('French display', () => {
+  test('a zone-less server time shows in the phone zone, not as phone time', () => {
+    const date = parseServerTime('2024-05-01 09:07:00') as Date;
+    expect(formatClockFr(date)).toBe('10:07');
+  });
+
+  test('hours and minutes have two digits, on a 24-hour clock', () => {
+    expect(formatClockFr(parseServerTime('2024-05-01 22:03:00') as Date)).toBe('23:03');
+    expect(formatClockFr(parseServerTime('2024-05-01 00:00:00') as Date)).toBe('01:00');
+  });
+
+  test('the date is day/month/year and follows the phone zone across midnight', () => {
+    expect(formatDateFr(parseServerTime('2024-12-31 23:30:00') as Date)).toBe('01/01/2025');
+    expect(formatDateFr(parseServerTime('2024-03-05 08:00:00') as Date)).toBe('05/03/2024');
+  });
+
+  test('an invalid date shows nothing', () => {
+    expect(formatClockFr(new Date(NaN))).toBe('');
+    expect(formatDateFr(new Date(NaN))).toBe('');
+  });
+});
