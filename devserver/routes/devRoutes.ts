@@ -1,0 +1,167 @@
+import type { FastifyInstance } from 'fastify';
+import { notFound } from '../errors';
+import { normalEmail, nationalDigits } from '../phone';
+import type { FaultSpec, NotificationItem, ServerState } from '../state';
+
+const FAULT_KINDS = ['delay', 'hang', 'drop', 'html', 'invalid-json', 'status'] as const;
+
+const onOff = {
+  body: { type: 'object', required: ['on'], properties: { on: { type: 'boolean' } } },
+} as const;
+
+const millis = {
+  body: {
+    type: 'object',
+    required: ['ms'],
+    properties: { ms: { type: 'number', minimum: 0 } },
+  },
+} as const;
+
+/** Switches for tests and development, under a prefix only loopback peers reach. */
+export function devRoutes(app: FastifyInstance, state: ServerState): void {
+  const userOr404 = (userId: string) => {
+    const user = state.users.get(userId);
+    if (!user) throw notFound(`Utilisateur inconnu : ${userId}`);
+    return user;
+  };
+
+  app.post('/__dev/reset', async () => {
+    await state.reset();
+    return { ok: true };
+  });
+
+  app.get('/__dev/outbox', async () => state.outbox);
+
+  app.get<{ Querystring: { to: string } }>(
+    '/__dev/outbox/last',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['to'], properties: { to: { type: 'string' } } },
+      },
+    },
+    async (request) => {
+      const wanted = request.query.to;
+      const email = normalEmail(wanted);
+      const digits = nationalDigits(wanted);
+      const matches = state.outbox.filter(
+        (item) =>
+          normalEmail(item.to) === email ||
+          (digits !== null && item.phone !== undefined && nationalDigits(item.phone) === digits),
+      );
+      return { code: matches.at(-1)?.code ?? null };
+    },
+  );
+
+  app.get('/__dev/clock', async () => ({ now: state.isoNow() }));
+
+  app.post<{ Body: { ms: number } }>('/__dev/clock/advance', { schema: millis }, async (request) => {
+    state.clock.advance(request.body.ms);
+    return { now: state.isoNow() };
+  });
+
+  app.post<{ Body: { ms: number } }>('/__dev/token-ttl', { schema: millis }, async (request) => {
+    state.sessions.accessTtlMs = request.body.ms;
+    return { ok: true };
+  });
+
+  app.post<{ Body: { userId: string } }>(
+    '/__dev/tokens',
+    {
+      schema: {
+        body: { type: 'object', required: ['userId'], properties: { userId: { type: 'string' } } },
+      },
+    },
+    async (request) => state.sessions.issue(userOr404(request.body.userId).id),
+  );
+
+  app.post<{ Body: { on: boolean } }>('/__dev/maintenance', { schema: onOff }, async (request) => {
+    state.maintenance = request.body.on;
+    return { maintenance: state.maintenance };
+  });
+
+  app.post<{ Body: { on: boolean } }>('/__dev/dev-codes', { schema: onOff }, async (request) => {
+    state.devCodes = request.body.on;
+    return { devCodes: state.devCodes };
+  });
+
+  app.post<{
+    Body: { userId: string; type?: string; title: string; body: string; data?: Record<string, unknown> };
+  }>(
+    '/__dev/notify',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userId', 'title', 'body'],
+          properties: {
+            userId: { type: 'string' },
+            type: { type: 'string' },
+            title: { type: 'string' },
+            body: { type: 'string' },
+            data: { type: 'object' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { userId, type, title, body, data } = request.body;
+      userOr404(userId);
+      const item: NotificationItem = {
+        id: state.nextId('n'),
+        type: type ?? 'INFO',
+        title,
+        body,
+        data: data ?? {},
+        read: false,
+        createdAt: state.isoNow(),
+      };
+      state.notifications.set(userId, [...(state.notifications.get(userId) ?? []), item]);
+      return item;
+    },
+  );
+
+  app.post<{ Body: FaultSpec }>(
+    '/__dev/faults',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'kind'],
+          properties: {
+            method: { type: 'string' },
+            path: { type: 'string', pattern: '^/' },
+            kind: { type: 'string', enum: FAULT_KINDS },
+            status: { type: 'integer', minimum: 100, maximum: 599 },
+            ms: { type: 'number', minimum: 0 },
+            times: { type: 'integer', minimum: 1 },
+            body: {},
+          },
+        },
+      },
+    },
+    async (request) => {
+      const spec = request.body;
+      state.faults.push({ ...spec, remaining: spec.times ?? Number.POSITIVE_INFINITY });
+      return { ok: true };
+    },
+  );
+
+  app.post('/__dev/faults/clear', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+
+  app.get('/__dev/requests', async () => state.requests);
+
+  app.post('/__dev/requests/clear', async () => {
+    state.requests = [];
+    return { ok: true };
+  });
+
+  app.get('/__dev/unknown-routes', async () => state.unknownRoutes);
+
+  app.post('/__dev/unknown-routes/clear', async () => {
+    state.unknownRoutes = [];
+    return { ok: true };
+  });
+}

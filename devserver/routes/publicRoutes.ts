@@ -1,0 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerState } from '../state';
+
+export function publicRoutes(app: FastifyInstance, state: ServerState): void {
+  app.get('/public/config', async () => ({ maintenance: state.maintenance }));
+}

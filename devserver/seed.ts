@@ -1,0 +1,56 @@
+import type { KycState, Role, VehicleType } from '../account/records';
+
+export type SeedAccount = {
+  id: string;
+  name: string;
+  phone: string;
+  email: string;
+  shopName?: string;
+  activeRole: Role;
+  roles: readonly Role[];
+  kycStatus: KycState;
+  vehicleType?: VehicleType;
+  needsCgu?: boolean;
+  isTest?: boolean;
+  /** For tests to sign in with; the server keeps only its scrypt hash. */
+  pin: string;
+};
+
+/** The accounts every fresh or reset stand-in holds. */
+export const SEED = {
+  vendor: {
+    id: 'u-vendor',
+    name: 'Awa Ndongo',
+    phone: '+237690000001',
+    email: 'vendeur@zuvaro.test',
+    shopName: 'Boutique Awa',
+    activeRole: 'VENDOR',
+    roles: ['VENDOR'],
+    kycStatus: 'VERIFIED',
+    needsCgu: false,
+    pin: '1234',
+  },
+  deliverer: {
+    id: 'u-deliverer',
+    name: 'Paul Mbarga',
+    phone: '+237690000002',
+    email: 'livreur@zuvaro.test',
+    activeRole: 'DELIVERER',
+    roles: ['DELIVERER'],
+    kycStatus: 'VERIFIED',
+    vehicleType: 'MOTO',
+    needsCgu: false,
+    pin: '1234',
+  },
+  tester: {
+    id: 'u-test',
+    name: 'Compte Test',
+    phone: '+237690000003',
+    email: 'test@zuvaro.test',
+    activeRole: 'VENDOR',
+    roles: ['VENDOR', 'DELIVERER'],
+    kycStatus: 'VERIFIED',
+    isTest: true,
+    pin: '1234',
+  },
+} as const satisfies Record<string, SeedAccount>;

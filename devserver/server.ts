@@ -1,0 +1,64 @@
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { createClock } from './clock';
+import type { Clock } from './clock';
+import { authRoutes } from './routes/authRoutes';
+import { deliveryRoutes } from './routes/deliveryRoutes';
+import { devRoutes } from './routes/devRoutes';
+import { publicRoutes } from './routes/publicRoutes';
+import { userRoutes } from './routes/userRoutes';
+import { ServerState } from './state';
+import { applyMethodOverride, installTransport } from './transport';
+
+export const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
+/** Three 1280-wide JPEGs as base64 in one identity dossier fit well under this. */
+export const BODY_LIMIT = 10 * 1024 * 1024;
+
+export type ServerOptions = {
+  host?: string;
+  port?: number;
+  clock?: Clock;
+  accessTokenTtlMs?: number;
+  /** Whether code requests answer the code itself (`devCode`); on for the stand-in. */
+  devCodes?: boolean;
+  /** Where the outbox notice and route warnings go; console.log by default. */
+  log?: (line: string) => void;
+};
+
+export type RunningServer = { url: string; state: ServerState; close(): Promise<void> };
+
+/** The app and its state, not listening yet (tests can inject into it). */
+export async function buildApp(
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; state: ServerState }> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const state = new ServerState({
+    clock: options.clock ?? createClock(),
+    accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TTL_MS,
+    devCodes: options.devCodes ?? true,
+    log,
+  });
+  await state.reset();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    rewriteUrl: (req) => applyMethodOverride(req),
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+  await installTransport(app, state, { log });
+  for (const routes of [publicRoutes, authRoutes, userRoutes, deliveryRoutes, devRoutes]) routes(app, state);
+  await app.ready();
+  return { app, state };
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { app, state } = await buildApp(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ host, port: options.port ?? 0 });
+  const { port } = app.server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}`, state, close: () => app.close() };
+}

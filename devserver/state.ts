@@ -1,0 +1,204 @@
+import type {
+  Gender,
+  KycState,
+  PayoutAccount,
+  Role,
+  UserProfile,
+  VehicleType,
+} from '../account/records';
+import type { Clock } from './clock';
+import { SEED } from './seed';
+import type { SeedAccount } from './seed';
+import { AttemptLimiter } from './limiter';
+import { hashPin } from './secrets';
+import { SessionStore } from './sessions';
+
+export type UserRecord = {
+  id: string;
+  name: string;
+  phone: string;
+  email: string;
+  gender?: Gender;
+  shopName?: string;
+  activeRole: Role;
+  roles: Role[];
+  kycStatus: KycState;
+  kycByRole?: Partial<Record<Role, KycState>>;
+  kycRejectionReason?: string;
+  needsCgu: boolean;
+  cguVersion?: string;
+  vehicleType?: VehicleType | '';
+  vehiclePlate?: string;
+  isTest?: boolean;
+  pinHash: string;
+  expoPushToken?: string;
+  payout?: PayoutAccount;
+  kycDossier?: Record<string, unknown>;
+  deviceSession?: Record<string, unknown>;
+  createdAt: string;
+};
+
+export type OutboxPurpose = 'signup' | 'reset-pin';
+
+export type OutboxItem = {
+  to: string;
+  purpose: OutboxPurpose;
+  code: string;
+  at: string;
+  /** The phone a sign-up code belongs to, so it can be looked up by number too. */
+  phone?: string;
+};
+
+export type NotificationItem = {
+  id: string;
+  type: string;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  read: boolean;
+  createdAt: string;
+};
+
+export type DeliveryStatus = 'EN_ATTENTE' | 'ACCEPTE' | 'EN_ROUTE' | 'LIVRE' | 'ANNULE';
+
+/** A delivery as the server sends it; the owner ids stay on the server. */
+export type DeliveryRecord = {
+  id: string;
+  status: DeliveryStatus;
+  [field: string]: unknown;
+};
+
+export type StoredDelivery = { record: DeliveryRecord; userIds: string[] };
+
+export type FaultKind = 'delay' | 'hang' | 'drop' | 'html' | 'invalid-json' | 'status';
+
+export type FaultSpec = {
+  method?: string;
+  path: string;
+  kind: FaultKind;
+  status?: number;
+  ms?: number;
+  times?: number;
+  /** Body of a "status" fault instead of the French error (e.g. {} for an answer without `error`). */
+  body?: unknown;
+};
+
+export type ActiveFault = FaultSpec & { remaining: number };
+
+export type RecordedRequest = {
+  method: string;
+  originalMethod: string;
+  path: string;
+  query: Record<string, unknown>;
+  authorization?: string;
+  overrideHeader?: string;
+  body?: unknown;
+};
+
+export type OtpEntry = { code: string; expiresAt: number };
+
+export type StateOptions = {
+  clock: Clock;
+  accessTokenTtlMs: number;
+  devCodes: boolean;
+  log: (line: string) => void;
+};
+
+export const CGU_VERSION = '2024-06';
+
+let seedHash: Promise<string> | undefined;
+
+/** Everything the stand-in remembers; all of it in memory, rebuilt by reset(). */
+export class ServerState {
+  readonly clock: Clock;
+  readonly sessions: SessionStore;
+  readonly log: (line: string) => void;
+  private readonly defaults: StateOptions;
+
+  users = new Map<string, UserRecord>();
+  outbox: OutboxItem[] = [];
+  notifications = new Map<string, NotificationItem[]>();
+  deliveries: StoredDelivery[] = [];
+  faults: ActiveFault[] = [];
+  requests: RecordedRequest[] = [];
+  unknownRoutes: string[] = [];
+  otps = new Map<string, OtpEntry>();
+  verifiedPhones = new Map<string, number>();
+  /** Wrong PINs per identifier, wrong codes per address. */
+  readonly pinTries = new AttemptLimiter(5, 15 * 60 * 1000);
+  readonly codeTries = new AttemptLimiter(5, 10 * 60 * 1000);
+  maintenance = false;
+  devCodes = true;
+  cguVersion = CGU_VERSION;
+  private counter = 0;
+
+  constructor(options: StateOptions) {
+    this.clock = options.clock;
+    this.log = options.log;
+    this.defaults = options;
+    this.sessions = new SessionStore(this.clock, options.accessTokenTtlMs);
+  }
+
+  async reset(): Promise<void> {
+    this.clock.reset();
+    this.sessions.clear();
+    this.sessions.accessTtlMs = this.defaults.accessTokenTtlMs;
+    this.users.clear();
+    this.outbox = [];
+    this.notifications.clear();
+    this.deliveries = [];
+    this.faults = [];
+    this.requests = [];
+    this.unknownRoutes = [];
+    this.otps.clear();
+    this.verifiedPhones.clear();
+    this.pinTries.clear();
+    this.codeTries.clear();
+    this.maintenance = false;
+    this.devCodes = this.defaults.devCodes;
+    this.cguVersion = CGU_VERSION;
+    this.counter = 0;
+    // One hash of the shared seed PIN per process keeps resets quick.
+    seedHash ??= hashPin(SEED.vendor.pin);
+    const pinHash = await seedHash;
+    for (const seed of Object.values(SEED)) this.addUser(fromSeed(seed, pinHash, this.isoNow()));
+  }
+
+  isoNow(): string {
+    return new Date(this.clock.now()).toISOString();
+  }
+
+  nextId(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}-${this.counter}`;
+  }
+
+  addUser(user: UserRecord): UserRecord {
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  findUser(match: (user: UserRecord) => boolean): UserRecord | undefined {
+    for (const user of this.users.values()) if (match(user)) return user;
+    return undefined;
+  }
+}
+
+function fromSeed(seed: SeedAccount, pinHash: string, createdAt: string): UserRecord {
+  const { pin: _pin, roles, ...fields } = seed;
+  return { ...fields, roles: [...roles], needsCgu: seed.needsCgu ?? false, pinHash, createdAt };
+}
+
+/** The user record as GET /user/profile gives it: no hash, no push token, no dossier. */
+export function profileOf(user: UserRecord): UserProfile {
+  const {
+    pinHash: _pinHash,
+    expoPushToken: _push,
+    payout: _payout,
+    kycDossier: _dossier,
+    deviceSession: _device,
+    createdAt: _createdAt,
+    ...profile
+  } = user;
+  return profile;
+}

@@ -1,0 +1,104 @@
+import { request as httpRequest } from 'node:http';
+import type {
+  DeliveryRecord,
+  DeliveryStatus,
+  FaultSpec,
+  NotificationItem,
+  OutboxItem,
+  RecordedRequest,
+} from '../state';
+
+export type { DeliveryRecord, FaultSpec, NotificationItem, OutboxItem, RecordedRequest };
+
+export type NotificationInput = {
+  type?: string;
+  title: string;
+  body: string;
+  data?: Record<string, unknown>;
+};
+
+export type DeliveryInput = Partial<Omit<DeliveryRecord, 'status'>> & { status: DeliveryStatus };
+
+/** One method per switch under /__dev/ of a running stand-in. */
+export type DevClient = {
+  reset(): Promise<void>;
+  outbox(): Promise<OutboxItem[]>;
+  lastCode(to: string): Promise<string | null>;
+  advanceClock(ms: number): Promise<void>;
+  setTokenTtl(ms: number): Promise<void>;
+  issueTokens(userId: string): Promise<{ accessToken: string; refreshToken: string }>;
+  maintenance(on: boolean): Promise<void>;
+  setDevCodes(on: boolean): Promise<void>;
+  notify(userId: string, notification: NotificationInput): Promise<NotificationItem>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  unknownRoutes(): Promise<string[]>;
+  clearUnknownRoutes(): Promise<void>;
+  giveDelivery(userId: string, delivery: DeliveryInput): Promise<DeliveryRecord>;
+};
+
+/** Plain node:http, so it works where a test environment replaced fetch. */
+export function devCall<T>(baseUrl: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise<T>((resolve, reject) => {
+    const req = httpRequest(
+      new URL(path, baseUrl),
+      {
+        method,
+        headers: payload
+          ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
+          : {},
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          if ((res.statusCode ?? 500) >= 400) {
+            reject(new Error(`stand-in ${method} ${path} answered ${res.statusCode}: ${text}`));
+            return;
+          }
+          try {
+            resolve((text ? JSON.parse(text) : undefined) as T);
+          } catch {
+            reject(new Error(`stand-in ${method} ${path} answered non-JSON: ${text.slice(0, 200)}`));
+          }
+        });
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+export function createDevClient(baseUrl: string): DevClient {
+  const get = <T>(path: string) => devCall<T>(baseUrl, 'GET', `/__dev/${path}`);
+  const post = <T = unknown>(path: string, body?: unknown) =>
+    devCall<T>(baseUrl, 'POST', `/__dev/${path}`, body);
+  const done = async (call: Promise<unknown>) => {
+    await call;
+  };
+
+  return {
+    reset: () => done(post('reset')),
+    outbox: () => get('outbox'),
+    lastCode: async (to) =>
+      (await get<{ code: string | null }>(`outbox/last?to=${encodeURIComponent(to)}`)).code,
+    advanceClock: (ms) => done(post('clock/advance', { ms })),
+    setTokenTtl: (ms) => done(post('token-ttl', { ms })),
+    issueTokens: (userId) => post('tokens', { userId }),
+    maintenance: (on) => done(post('maintenance', { on })),
+    setDevCodes: (on) => done(post('dev-codes', { on })),
+    notify: (userId, notification) => post('notify', { userId, ...notification }),
+    fault: (spec) => done(post('faults', spec)),
+    clearFaults: () => done(post('faults/clear')),
+    requests: () => get('requests'),
+    clearRequests: () => done(post('requests/clear')),
+    unknownRoutes: () => get('unknown-routes'),
+    clearUnknownRoutes: () => done(post('unknown-routes/clear')),
+    giveDelivery: (userId, delivery) => post('deliveries', { userId, delivery }),
+  };
+}
