@@ -136,9 +136,10 @@ export type ZuvaroParamList = RootStackParamList & VendorTabParamList & Delivere
 export type ZuvaroRouteName = keyof ZuvaroParamList;
 
 /** `navigate(name)` where the route takes no parameters, `navigate(name, params)` otherwise. */
-export type NavigateArgs<N extends ZuvaroRouteName> = undefined extends ZuvaroParamList[N]
-  ? [name: N, params?: ZuvaroParamList[N]]
-  : [name: N, params: ZuvaroParamList[N]];
+export type NavigateArgs<N extends ZuvaroRouteName> = [name: N, ...params: ParamsArg<N>];
+type ParamsArg<N extends ZuvaroRouteName> = undefined extends ZuvaroParamList[N]
+  ? [params?: ZuvaroParamList[N]]
+  : [params: ZuvaroParamList[N]];
 
 /** Props of a root-stack screen: `RootScreenProps<'DeliveryDetail'>`. */
 export type RootScreenProps<N extends RootRouteName> = NativeStackScreenProps<RootStackParamList, N>;
