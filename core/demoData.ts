@@ -1,6 +1,8 @@
 // Fixed data shown to test accounts in place of server records.
+import type { IconName } from '../components/Icon';
 import type { AppCourierType, AppDeliveryStatus } from '../delivery/types';
 
+/** In the app form that normalizeDelivery also reads; absent fields stay absent. */
 export type DemoDelivery = {
   id: string;
   from: string;
@@ -41,7 +43,7 @@ export type DemoWalletTx = {
   label: string;
   amount: number;
   date: string;
-  icon: 'package' | 'arrow' | 'sparkle';
+  icon: IconName;
 };
 
 const SHOP_AKWA = 'Mode Akwa Chic';
