@@ -95,7 +95,7 @@ async function step(run: () => void) {
 /** The root stack as route names, the focused tab shown as "Shell/Tab". */
 function stack(): string[] {
   const state = navigationRef.getRootState();
-  return state.routes.map((route) => {
+  return (state?.routes ?? []).map((route) => {
     const nested = route.state;
     if (!nested || nested.index === undefined) return route.name;
     return `${route.name}/${nested.routes[nested.index].name}`;
