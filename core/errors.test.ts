@@ -1,3 +1,4 @@
+import { ApiFailure } from './api/failure';
 import { errCode, errMsg } from './errors';
 
 const failure = (message: string, extra: Record<string, unknown> = {}) => Object.assign(new Error(message), extra);
@@ -48,4 +49,14 @@ describe('errCode', () => {
   ])('%s', (_, error, expected) => {
     expect(errCode(error)).toBe(expected);
   });
+});
+
+test('the REST client\'s own failures', () => {
+  const timeout = new ApiFailure('Le serveur met trop de temps à répondre. Réessayez.', 'ECONNABORTED');
+  expect([errMsg(timeout), errCode(timeout)]).toEqual(['Le serveur met trop de temps à répondre. Réessayez.', null]);
+  const outdated = new ApiFailure('Conditions mises à jour', 'ERR_BAD_REQUEST', {
+    status: 409,
+    data: { error: 'Conditions mises à jour', code: 'CGU_OUTDATED' },
+  });
+  expect([errMsg(outdated), errCode(outdated)]).toEqual(['Conditions mises à jour', 'CGU_OUTDATED']);
 });

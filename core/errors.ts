@@ -1,5 +1,6 @@
 // Turns a failed call into what a screen shows and tests. Failures come in many shapes
 // (the REST client's, the HTTP client's, plain throws), so nothing is assumed of them.
+import { serverErrorText } from './api/failure';
 
 const DEFAULT_FALLBACK = 'Une erreur est survenue';
 
@@ -17,7 +18,7 @@ function body(error: unknown): unknown {
 
 /** The server's `error` text, else the failure's message, else the fallback. */
 export function errMsg(error: unknown, fallback: string = DEFAULT_FALLBACK): string {
-  return text(field(body(error), 'error')) ?? text(field(error, 'message')) ?? fallback;
+  return serverErrorText(error) ?? text(field(error, 'message')) ?? fallback;
 }
 
 /** The server's machine code from the answer body; the client's own code never counts. */
