@@ -2,8 +2,8 @@
 import type { IconName } from '../components/Icon';
 import type { AppCourierType, AppDeliveryStatus } from '../delivery/types';
 
-/** In the app form that normalizeDelivery also reads; absent fields stay absent. */
-export type DemoDelivery = {
+/** What a delivery record and an open offer share, in the app form. */
+type DemoTrip = {
   id: string;
   from: string;
   to: string;
@@ -11,6 +11,10 @@ export type DemoDelivery = {
   weight: number;
   type: AppCourierType;
   price: number;
+};
+
+/** In the app form that normalizeDelivery also reads; absent fields stay absent. */
+export type DemoDelivery = DemoTrip & {
   recipient: string;
   recipientId?: string;
   status: AppDeliveryStatus;
@@ -24,14 +28,7 @@ export type DemoDelivery = {
   convIdClient?: string | null;
 };
 
-export type DemoOffer = {
-  id: string;
-  from: string;
-  to: string;
-  distance: number;
-  weight: number;
-  type: AppCourierType;
-  price: number;
+export type DemoOffer = DemoTrip & {
   vendor: string;
   vendorRating: number;
   posted: string;
