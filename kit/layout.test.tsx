@@ -69,10 +69,10 @@ describe('Card and Pill', () => {
   test('pill: the ok tone draws deep green text with its dot; without dot no dot', async () => {
     await render(<Pill label="Activée" tone="ok" />);
     expect(screen.getByText('Activée')).toHaveStyle({ color: kitColors.greenDeep });
-    expect(screen.root.children).toHaveLength(2);
+    expect(screen.root?.children).toHaveLength(2);
     await render(<Pill label="Inactive" dot={false} />);
     expect(screen.getByText('Inactive')).toHaveStyle({ color: kitColors.muted });
-    expect(screen.root.children).toHaveLength(1);
+    expect(screen.root?.children).toHaveLength(1);
   });
 });
 
