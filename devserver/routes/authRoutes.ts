@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { nationalDigits, normalEmail } from '../phone';
-import { verifyPin } from '../secrets';
+import { hashPin, verifyPin } from '../secrets';
 import { profileOf } from '../state';
 import type { ServerState, UserRecord } from '../state';
 
 const WRONG_CREDENTIALS = 'Identifiant ou PIN incorrect.';
+
+let decoy: Promise<string> | undefined;
+const decoyHash = () => (decoy ??= hashPin('decoy'));
 
 type SigninBody = { phone?: string; email?: string; pin: string };
 
@@ -41,7 +44,9 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
     const now = state.clock.now();
     state.pinTries.check(key, now);
     const user = state.findUser((u) => keyOfUser(u, key));
-    if (!user || !(await verifyPin(pin, user.pinHash))) {
+    // An unknown identifier costs the same hash work, so timing doesn't tell who has an account.
+    const matches = await verifyPin(pin, user?.pinHash ?? (await decoyHash()));
+    if (!user || !matches) {
       state.pinTries.fail(key, now);
       throw new HttpError(401, WRONG_CREDENTIALS, 'INVALID_CREDENTIALS');
     }

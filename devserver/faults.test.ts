@@ -1,0 +1,111 @@
+import { request } from 'node:http';
+import { startServer } from './server';
+import type { RunningServer } from './server';
+import { call } from './testing/httpCall';
+import { createDevClient } from './testing/devClient';
+import type { DevClient } from './testing/devClient';
+
+let server: RunningServer;
+let dev: DevClient;
+
+beforeAll(async () => {
+  server = await startServer({ log: () => undefined });
+  dev = createDevClient(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => dev.reset());
+
+/** Resolves 'open' while a request stays unanswered for `ms`. */
+function stillOpenAfter(path: string, ms: number): Promise<'open' | 'answered' | 'failed'> {
+  return new Promise((resolve) => {
+    const req = request(new URL(path, server.url), () => resolve('answered'));
+    req.on('error', () => resolve('failed'));
+    req.end();
+    setTimeout(() => {
+      resolve('open');
+      req.destroy();
+    }, ms);
+  });
+}
+
+test('delay answers normally, after the delay', async () => {
+  await dev.fault({ path: '/public/config', kind: 'delay', ms: 300 });
+  const started = Date.now();
+  const res = await call(server.url, '/public/config');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  expect(res.json).toEqual({ maintenance: false });
+});
+
+test('hang never answers', async () => {
+  await dev.fault({ path: '/public/config', kind: 'hang' });
+  expect(await stillOpenAfter('/public/config', 300)).toBe('open');
+});
+
+test('drop closes the connection without an answer', async () => {
+  await dev.fault({ path: '/public/config', kind: 'drop' });
+  await expect(call(server.url, '/public/config')).rejects.toThrow(/socket hang up|ECONNRESET/);
+});
+
+test('html answers a 200 page', async () => {
+  await dev.fault({ path: '/public/config', kind: 'html' });
+  const res = await call(server.url, '/public/config');
+  expect(res.status).toBe(200);
+  expect(res.headers['content-type']).toMatch(/^text\/html/);
+  expect(res.text).toMatch(/<html/);
+});
+
+test('invalid-json answers a 200 JSON type with a broken body', async () => {
+  await dev.fault({ path: '/public/config', kind: 'invalid-json' });
+  const res = await call(server.url, '/public/config');
+  expect(res.status).toBe(200);
+  expect(res.headers['content-type']).toMatch(/^application\/json/);
+  expect(() => JSON.parse(res.text)).toThrow();
+});
+
+test.each([
+  [500, { error: 'Erreur interne du serveur.', code: 'FAULT' }],
+  [502, { error: 'Passerelle indisponible.', code: 'FAULT' }],
+  [401, { error: 'Session expirée. Reconnectez-vous.', code: 'UNAUTHORIZED' }],
+])('status %i answers that status with a French error', async (status, body) => {
+  await dev.fault({ path: '/public/config', kind: 'status', status });
+  const res = await call(server.url, '/public/config');
+  expect(res.status).toBe(status);
+  expect(res.json).toEqual(body);
+});
+
+test('a status fault can carry its own body, e.g. none with an error text', async () => {
+  await dev.fault({ path: '/public/config', kind: 'status', status: 503, body: {} });
+  const res = await call(server.url, '/public/config');
+  expect([res.status, res.json]).toEqual([503, {}]);
+});
+
+test('times, method and path limit a fault; clearFaults ends it', async () => {
+  await dev.fault({ path: '/public/config', method: 'get', kind: 'status', status: 500, times: 2 });
+  await dev.fault({ path: '/user/profile', method: 'PATCH', kind: 'status', status: 502 });
+  const statuses = async () =>
+    [
+      (await call(server.url, '/public/config?x=1')).status,
+      (await call(server.url, '/user/profile')).status,
+      (await call(server.url, '/user/profile', { method: 'POST', headers: { 'x-http-method-override': 'PATCH' }, body: {} })).status,
+    ];
+  expect(await statuses()).toEqual([500, 401, 502]);
+  expect(await statuses()).toEqual([500, 401, 502]);
+  expect(await statuses()).toEqual([200, 401, 502]);
+  await dev.clearFaults();
+  expect((await call(server.url, '/user/profile', { method: 'PATCH', body: {} })).status).toBe(400);
+});
+
+test('faulted requests are still recorded', async () => {
+  await dev.fault({ path: '/public/config', kind: 'status', status: 500 });
+  await call(server.url, '/public/config');
+  expect((await dev.requests()).map((r) => r.path)).toEqual(['/public/config']);
+});
+
+test('closing the server ends a hung request', async () => {
+  const own = await startServer({ log: () => undefined });
+  await createDevClient(own.url).fault({ path: '/public/config', kind: 'hang' });
+  const pending = call(own.url, '/public/config');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await own.close();
+  await expect(pending).rejects.toThrow();
+});
