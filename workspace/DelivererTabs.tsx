@@ -1,0 +1,46 @@
+// The deliverer's tab shell (route "DelivererApp").
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import type { DelivererTabParamList } from '../app/navigation/types';
+import { useI18n } from '../core/i18n';
+import { ChatScreen } from '../messaging/ChatScreen';
+import { AvailableScreen } from './AvailableScreen';
+import { DelivererHomeScreen } from './DelivererHomeScreen';
+import { DelivererProfileScreen } from './DelivererProfileScreen';
+import { TAB_BAR_OPTIONS, tabIcon } from './tabBar';
+import { WalletScreen } from './WalletScreen';
+
+const Tab = createBottomTabNavigator<DelivererTabParamList>();
+
+export function DelivererTabs() {
+  const { t } = useI18n();
+  return (
+    <Tab.Navigator screenOptions={TAB_BAR_OPTIONS}>
+      <Tab.Screen
+        name="DelivererHome"
+        component={DelivererHomeScreen}
+        options={{ title: t('tabHome'), tabBarIcon: tabIcon('home', 'home-outline') }}
+      />
+      <Tab.Screen
+        name="Available"
+        component={AvailableScreen}
+        options={{ title: t('tabOffers'), tabBarIcon: tabIcon('bicycle', 'bicycle-outline') }}
+      />
+      <Tab.Screen
+        name="Wallet"
+        component={WalletScreen}
+        options={{ title: t('tabWallet'), tabBarIcon: tabIcon('wallet', 'wallet-outline') }}
+      />
+      <Tab.Screen
+        name="ChatInbox"
+        component={ChatScreen}
+        options={{ title: t('tabChat'), tabBarIcon: tabIcon('chatbubble', 'chatbubble-outline') }}
+      />
+      <Tab.Screen
+        name="DelivererProfile"
+        component={DelivererProfileScreen}
+        options={{ title: t('tabProfile'), tabBarIcon: tabIcon('person', 'person-outline') }}
+      />
+    </Tab.Navigator>
+  );
+}
