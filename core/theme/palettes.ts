@@ -20,7 +20,7 @@ export type Palette = Record<ColorToken, string>;
 
 export type ThemeName = 'light' | 'dark' | 'sepia';
 
-export const THEMES: Readonly<Record<ThemeName, Readonly<Palette>>> = {
+const palettes: Record<ThemeName, Palette> = {
   light: {
     green: '#0D7A3E',
     greenDark: '#095C2E',
@@ -70,6 +70,12 @@ export const THEMES: Readonly<Record<ThemeName, Readonly<Palette>>> = {
     paper: '#FFF8E7',
   },
 };
+
+export const THEMES: Readonly<Record<ThemeName, Readonly<Palette>>> = Object.freeze({
+  light: Object.freeze(palettes.light),
+  dark: Object.freeze(palettes.dark),
+  sepia: Object.freeze(palettes.sepia),
+});
 
 /**
  * The themed colours, read while drawing. One record for the life of the app:
