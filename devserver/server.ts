@@ -6,6 +6,7 @@ import type { Clock } from './clock';
 import { authRoutes } from './routes/authRoutes';
 import { deliveryRoutes } from './routes/deliveryRoutes';
 import { devRoutes } from './routes/devRoutes';
+import { notificationRoutes } from './routes/notificationRoutes';
 import { publicRoutes } from './routes/publicRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { ServerState } from './state';
@@ -49,7 +50,14 @@ export async function buildApp(
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   await installTransport(app, state, { log });
-  for (const routes of [publicRoutes, authRoutes, userRoutes, deliveryRoutes, devRoutes]) routes(app, state);
+  for (const routes of [
+    publicRoutes,
+    authRoutes,
+    userRoutes,
+    notificationRoutes,
+    deliveryRoutes,
+    devRoutes,
+  ]) routes(app, state);
   await app.ready();
   return { app, state };
 }

@@ -10,6 +10,8 @@ import type { Clock } from './clock';
 import { SEED } from './seed';
 import type { SeedAccount } from './seed';
 import { AttemptLimiter } from './limiter';
+import { PRICING } from './pricing';
+import type { PricingConfig } from './pricing';
 import { hashPin } from './secrets';
 import { SessionStore } from './sessions';
 
@@ -128,6 +130,7 @@ export class ServerState {
   readonly pinTries = new AttemptLimiter(5, 15 * 60 * 1000);
   readonly codeTries = new AttemptLimiter(5, 10 * 60 * 1000);
   maintenance = false;
+  pricing: PricingConfig = structuredClone(PRICING);
   devCodes = true;
   cguVersion = CGU_VERSION;
   private counter = 0;
@@ -155,6 +158,7 @@ export class ServerState {
     this.pinTries.clear();
     this.codeTries.clear();
     this.maintenance = false;
+    this.pricing = structuredClone(PRICING);
     this.devCodes = this.defaults.devCodes;
     this.cguVersion = CGU_VERSION;
     this.counter = 0;

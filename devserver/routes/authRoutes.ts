@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { nationalDigits, normalEmail } from '../phone';
+import { currentUser } from '../auth';
 import { hashPin, verifyPin } from '../secrets';
 import { profileOf } from '../state';
 import type { ServerState, UserRecord } from '../state';
@@ -35,6 +36,25 @@ export function authResult(state: ServerState, user: UserRecord) {
   return { ...state.sessions.issue(user.id), user: profileOf(user) };
 }
 
+const text = { type: ['string', 'null'] } as const;
+const degrees = { type: ['number', 'null'] } as const;
+
+const deviceSessionSchema = {
+  body: {
+    type: 'object',
+    properties: {
+      deviceId: text,
+      deviceModel: text,
+      deviceBrand: text,
+      osVersion: text,
+      ipAddress: text,
+      lat: { ...degrees, minimum: -90, maximum: 90 },
+      lng: { ...degrees, minimum: -180, maximum: 180 },
+      appVersion: text,
+    },
+  },
+} as const;
+
 export function authRoutes(app: FastifyInstance, state: ServerState): void {
   app.post<{ Body: SigninBody }>('/auth/signin', { schema: signinSchema }, async (request) => {
     const { phone, email, pin } = request.body;
@@ -53,6 +73,16 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
     state.pinTries.succeed(key);
     return authResult(state, user);
   });
+
+  app.post<{ Body: Record<string, unknown> }>(
+    '/auth/device-session',
+    { schema: deviceSessionSchema },
+    async (request) => {
+      const user = currentUser(state, request);
+      user.deviceSession = { ...request.body, at: state.isoNow() };
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: { token: string } }>(
     '/auth/refresh',

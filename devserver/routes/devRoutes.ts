@@ -74,10 +74,29 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
     async (request) => state.sessions.issue(userOr404(request.body.userId).id),
   );
 
+  // What the server holds of an account, push token, device report and dossier included.
+  app.get<{ Params: { id: string } }>('/__dev/users/:id', async (request) => {
+    const { pinHash: _pinHash, ...rest } = userOr404(request.params.id);
+    return rest;
+  });
+
   app.post<{ Body: { on: boolean } }>('/__dev/maintenance', { schema: onOff }, async (request) => {
     state.maintenance = request.body.on;
     return { maintenance: state.maintenance };
   });
+
+  app.post<{ Body: { config: Record<string, unknown> } }>(
+    '/__dev/pricing',
+    {
+      schema: {
+        body: { type: 'object', required: ['config'], properties: { config: { type: 'object' } } },
+      },
+    },
+    async (request) => {
+      state.pricing = request.body.config;
+      return state.pricing;
+    },
+  );
 
   app.post<{ Body: { on: boolean } }>('/__dev/dev-codes', { schema: onOff }, async (request) => {
     state.devCodes = request.body.on;

@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import type {
   DeliveryRecord,
+  UserRecord,
   DeliveryStatus,
   FaultSpec,
   NotificationItem,
@@ -9,6 +10,9 @@ import type {
 } from '../state';
 
 export type { DeliveryRecord, FaultSpec, NotificationItem, OutboxItem, RecordedRequest };
+
+/** An account as the server holds it, without its PIN hash. */
+export type ServerUser = Omit<UserRecord, 'pinHash'>;
 
 export type NotificationInput = {
   type?: string;
@@ -37,6 +41,8 @@ export type DevClient = {
   unknownRoutes(): Promise<string[]>;
   clearUnknownRoutes(): Promise<void>;
   giveDelivery(userId: string, delivery: DeliveryInput): Promise<DeliveryRecord>;
+  user(userId: string): Promise<ServerUser>;
+  setPricing(config: Record<string, unknown>): Promise<void>;
 };
 
 /** Plain node:http, so it works where a test environment replaced fetch. */
@@ -100,5 +106,7 @@ export function createDevClient(baseUrl: string): DevClient {
     unknownRoutes: () => get('unknown-routes'),
     clearUnknownRoutes: () => done(post('unknown-routes/clear')),
     giveDelivery: (userId, delivery) => post('deliveries', { userId, delivery }),
+    user: (userId) => get(`users/${encodeURIComponent(userId)}`),
+    setPricing: (config) => done(post('pricing', { config })),
   };
 }

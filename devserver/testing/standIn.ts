@@ -14,6 +14,7 @@ export type {
   NotificationItem,
   OutboxItem,
   RecordedRequest,
+  ServerUser,
 } from './devClient';
 
 export type StandInOptions = { accessTokenTtlMs?: number };
