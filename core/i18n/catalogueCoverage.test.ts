@@ -4,7 +4,7 @@ import { join, resolve } from 'path';
 import { EN_AREAS } from './en';
 import { strings, TRANSLATIONS, trCatalogs } from '.';
 import { SAME_IN_BOTH } from './sameInBoth';
-import { literalCalls, readSource, sourceFiles } from './sourceScan';
+import { literalCalls, readSource, sourceFiles } from './testing/sourceScan';
 
 // Every screen's texts must have English the day they are written: this scan is the gate.
 

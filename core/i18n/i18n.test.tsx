@@ -231,21 +231,30 @@ describe('the stored choice at start', () => {
     expect(storedEntries()).toEqual({ zr_lang: 'en', zuvaro_lang: 'en' });
   });
 
-  test('draws French until the stored language is read', async () => {
-    resetSecureStore({ zr_lang: 'en' });
+  // The first read (zr_lang) answers `value` only when the returned release is called.
+  function holdFirstRead(value: string): () => void {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
     secureStoreFake.getItemAsync.mockImplementationOnce(async () => {
       await gate;
-      return 'en';
+      return value;
     });
+    return () => release();
+  }
+
+  async function renderWithoutSettling() {
     await render(
       <I18nProvider>
         <Probe />
       </I18nProvider>,
     );
+  }
+
+  test('draws French until the stored language is read', async () => {
+    const release = holdFirstRead('en');
+    await renderWithoutSettling();
     expectHolders('fr');
     release();
     await settle();
@@ -254,19 +263,8 @@ describe('the stored choice at start', () => {
 
   test('a language chosen while the store is being read wins over the stored one', async () => {
     resetSecureStore({ zr_lang: 'ff' });
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    secureStoreFake.getItemAsync.mockImplementationOnce(async () => {
-      await gate;
-      return 'ff';
-    });
-    await render(
-      <I18nProvider>
-        <Probe />
-      </I18nProvider>,
-    );
+    const release = holdFirstRead('ff');
+    await renderWithoutSettling();
     await userEvent.setup().press(screen.getByText('choose en'));
     release();
     await settle();
