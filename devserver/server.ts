@@ -8,6 +8,7 @@ import { deliveryRoutes } from './routes/deliveryRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { notificationRoutes } from './routes/notificationRoutes';
 import { publicRoutes } from './routes/publicRoutes';
+import { tileRoutes } from './routes/tileRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { ServerState } from './state';
 import { applyMethodOverride, installTransport } from './transport';
@@ -50,14 +51,16 @@ export async function buildApp(
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   await installTransport(app, state, { log });
-  for (const routes of [
+  const routeSets: Array<(app: FastifyInstance, state: ServerState) => void> = [
     publicRoutes,
     authRoutes,
     userRoutes,
     notificationRoutes,
     deliveryRoutes,
+    tileRoutes,
     devRoutes,
-  ]) routes(app, state);
+  ];
+  for (const routes of routeSets) routes(app, state);
   await app.ready();
   return { app, state };
 }

@@ -112,7 +112,8 @@ export async function installTransport(
       }
       return;
     }
-    if (request.method === 'OPTIONS') return;
+    // Preflights and map tiles are not calls of the app's code: keep them out of the log.
+    if (request.method === 'OPTIONS' || path.startsWith('/tiles/')) return;
     const override = request.headers['x-http-method-override'];
     const record: RecordedRequest = {
       method: request.method,
