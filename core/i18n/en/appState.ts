@@ -1,0 +1,2 @@
+// English of the appState texts passed to tr, keyed by the exact French.
+export default {} satisfies Record<string, string>;
