@@ -4,6 +4,7 @@ import { API_BASE } from '../config';
 import { storage } from '../storage';
 import { NO_CONNECTION_TEXT } from './failure';
 import { isRefreshing, refreshSession } from './refresh';
+import { armTimeout, settleFailure, timeoutAnswered } from './timeout';
 import { currentSession, endSession } from './session';
 
 /** What the client remembers of a request between its sending and its answer. */
@@ -69,7 +70,7 @@ async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxio
 
   if (config.headers.has('Authorization')) {
     meta.sentToken = bearerOf(config.headers.get('Authorization'));
-    return config;
+    return armTimeout(config);
   }
   let stored: string | null;
   try {
@@ -80,7 +81,7 @@ async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxio
   }
   if (stored) config.headers.set('Authorization', `Bearer ${stored}`);
   meta.sentToken = stored || null;
-  return config;
+  return armTimeout(config);
 }
 
 /** The access token to resend with, or the failure to give the caller. */
@@ -96,7 +97,8 @@ async function renewedToken(meta: RequestMeta, config: InternalAxiosRequestConfi
   return outcome.kind === 'renewed' ? outcome.accessToken : null;
 }
 
-async function recover(error: unknown): Promise<AxiosResponse> {
+async function recover(failure: unknown): Promise<AxiosResponse> {
+  const error = settleFailure(failure);
   if (!(error instanceof AxiosError) || !error.config || !error.response) throw error;
   const config = error.config;
   const meta = config.zuvaro ?? {};
@@ -120,4 +122,4 @@ async function recover(error: unknown): Promise<AxiosResponse> {
 }
 
 apiClient.interceptors.request.use(prepare);
-apiClient.interceptors.response.use(undefined, recover);
+apiClient.interceptors.response.use(timeoutAnswered, recover);

@@ -3,6 +3,7 @@ import axios, { AxiosError } from 'axios';
 import { API_BASE } from '../config';
 import { storage } from '../storage';
 import { NO_CONNECTION_TEXT, TIMEOUT_TEXT } from './failure';
+import { installTimeout } from './timeout';
 import { announceRefreshedToken, currentSession, endSession } from './session';
 
 /** The answer of POST /auth/refresh. */
@@ -21,6 +22,7 @@ const REFRESH_TIMEOUT_MS = 15_000;
 
 // A bare instance: the refresh carries no bearer and is never refreshed itself.
 const plainHttp = axios.create({ timeout: REFRESH_TIMEOUT_MS });
+installTimeout(plainHttp);
 
 let inflight: { session: number; outcome: Promise<RefreshOutcome> } | null = null;
 

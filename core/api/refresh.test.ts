@@ -1,0 +1,347 @@
+import { SEED } from '../../devserver/seed';
+import {
+  advanceSession,
+  apiClient,
+  apiFetch,
+  type ApiFailure,
+  clearAuthTokens,
+  onTokenRefreshed,
+  setAuthFailureHandler,
+} from '../apiClient';
+import { resetSecureStore, secureStoreFake, storedEntries } from '../testing/secureStoreFake';
+import {
+  expireAccessTokens,
+  requestLines,
+  storeSessionOf,
+  type Tokens,
+  untilRequested,
+  useClientStandIn,
+} from './fixtures';
+
+const standIn = useClientStandIn();
+
+const SESSION_EXPIRED = 'Session expirée. Reconnectez-vous.';
+const TIMEOUT_TEXT = 'Le serveur met trop de temps à répondre. Réessayez.';
+const NO_CONNECTION_TEXT = 'Pas de connexion au serveur. Vérifiez votre réseau.';
+
+async function failureOf(call: Promise<unknown>): Promise<ApiFailure> {
+  try {
+    await call;
+  } catch (error) {
+    return error as ApiFailure;
+  }
+  throw new Error('the call did not fail');
+}
+
+function watchSignOut(): jest.Mock {
+  const handler = jest.fn();
+  setAuthFailureHandler(handler);
+  return handler;
+}
+
+/** A stored session whose access token the server no longer takes. */
+async function expiredSession(userId: string = SEED.vendor.id): Promise<Tokens> {
+  const tokens = await storeSessionOf(standIn(), userId);
+  await expireAccessTokens(standIn());
+  return tokens;
+}
+
+const sessionKeys = () => {
+  const { access_token, refresh_token, user_phone } = storedEntries();
+  return { access_token, refresh_token, user_phone };
+};
+
+describe('an expired access token', () => {
+  test('is refreshed once and the request resent; both new tokens are stored and announced', async () => {
+    const old = await expiredSession();
+    const signOut = watchSignOut();
+    const refreshed = jest.fn();
+    const unsubscribe = onTokenRefreshed(refreshed);
+
+    const profile = await apiFetch('/user/profile');
+    unsubscribe();
+
+    expect(profile).toMatchObject({ id: SEED.vendor.id });
+    const sent = await standIn().dev.requests();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /user/profile', 'POST /auth/refresh', 'GET /user/profile']);
+    const { access_token, refresh_token, user_phone } = sessionKeys();
+    expect(access_token).not.toBe(old.accessToken);
+    expect(refresh_token).not.toBe(old.refreshToken);
+    expect(user_phone).toBe('+237690000001');
+    expect(sent[0].authorization).toBe(`Bearer ${old.accessToken}`);
+    // The refresh is a plain request: no bearer, the refresh token in the body.
+    expect(sent[1].authorization).toBeUndefined();
+    expect(sent[1].body).toEqual({ token: '***' });
+    expect(sent[2].authorization).toBe(`Bearer ${access_token}`);
+    expect(refreshed.mock.calls).toEqual([[access_token]]);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  test('the rotated refresh token that was stored is the one the next refresh uses', async () => {
+    await expiredSession();
+    await apiFetch('/user/profile');
+    await expireAccessTokens(standIn());
+    // Would be refused if the spent refresh token had been kept.
+    await expect(apiClient.get('/user/profile')).resolves.toMatchObject({ status: 200 });
+    expect((await requestLines(standIn())).filter((line) => line === 'POST /auth/refresh')).toHaveLength(2);
+  });
+
+  test('a listener that was removed hears nothing, and a listener that throws breaks nothing', async () => {
+    await expiredSession();
+    const removed = jest.fn();
+    onTokenRefreshed(removed)();
+    const unsubscribe = onTokenRefreshed(() => {
+      throw new Error('listener bug');
+    });
+    await expect(apiFetch('/user/profile')).resolves.toMatchObject({ id: SEED.vendor.id });
+    unsubscribe();
+    expect(removed).not.toHaveBeenCalled();
+  });
+
+  test('concurrent 401s wait for one refresh and are each resent once with its token', async () => {
+    await expiredSession();
+    const answers = await Promise.all([apiFetch('/user/profile'), apiFetch('/deliveries'), apiClient.get('/user/profile')]);
+    expect(answers[0]).toMatchObject({ id: SEED.vendor.id });
+    const sent = await standIn().dev.requests();
+    expect(sent.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
+    const newBearer = `Bearer ${storedEntries().access_token}`;
+    expect(sent.filter((r) => r.path !== '/auth/refresh' && r.authorization === newBearer)).toHaveLength(3);
+  });
+
+  test('a 401 on a request sent before another one refreshed is resent with the stored token, without a new refresh', async () => {
+    await expiredSession();
+    await standIn().dev.fault({ method: 'GET', path: '/deliveries', kind: 'delay', ms: 300, times: 1 });
+    const slow = apiFetch('/deliveries');
+    await untilRequested(standIn(), '/deliveries');
+    await apiFetch('/user/profile');
+    await expect(slow).resolves.toEqual(expect.any(Array));
+    expect(await requestLines(standIn())).toEqual([
+      'GET /deliveries',
+      'GET /user/profile',
+      'POST /auth/refresh',
+      'GET /user/profile',
+      'GET /deliveries',
+    ]);
+  });
+
+  test('a 401 on a token argument older than the stored token is resent with the stored one', async () => {
+    const old = await expiredSession();
+    const current = await storeSessionOf(standIn(), SEED.vendor.id);
+    await expect(apiFetch('/user/profile', {}, old.accessToken)).resolves.toMatchObject({ id: SEED.vendor.id });
+    const sent = await standIn().dev.requests();
+    expect(sent.map((r) => r.authorization)).toEqual([`Bearer ${old.accessToken}`, `Bearer ${current.accessToken}`]);
+  });
+
+  test('a 401 on the resent request is the answer: the call fails and nobody is signed out', async () => {
+    await storeSessionOf(standIn(), SEED.vendor.id);
+    const signOut = watchSignOut();
+    await standIn().dev.fault({ path: '/user/profile', kind: 'status', status: 401, times: 2 });
+    const failure = await failureOf(apiFetch('/user/profile'));
+    expect(failure.message).toBe(SESSION_EXPIRED);
+    expect(failure.response?.status).toBe(401);
+    expect(await requestLines(standIn())).toEqual(['GET /user/profile', 'POST /auth/refresh', 'GET /user/profile']);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(sessionKeys().refresh_token).toEqual(expect.any(String));
+  });
+
+  test('a GET that finds nothing after a refresh is still null', async () => {
+    await storeSessionOf(standIn(), SEED.vendor.id);
+    await standIn().dev.fault({ path: '/user/profile', kind: 'status', status: 401, times: 1 });
+    await standIn().dev.fault({ path: '/user/profile', kind: 'status', status: 404, times: 1 });
+    await expect(apiFetch('/user/profile')).resolves.toBeNull();
+  });
+});
+
+describe('a refresh that gets no answer', () => {
+  test('fails the waiting calls after its own 15 s with the time-out text and keeps every token', async () => {
+    await expiredSession();
+    const before = sessionKeys();
+    const signOut = watchSignOut();
+    await standIn().dev.fault({ path: '/auth/refresh', kind: 'hang' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const calls = [failureOf(apiFetch('/user/profile')), failureOf(apiFetch('/deliveries'))];
+    await untilRequested(standIn(), '/auth/refresh');
+    await jest.advanceTimersByTimeAsync(15_000);
+    for (const failure of await Promise.all(calls)) {
+      expect(failure.message).toBe(TIMEOUT_TEXT);
+      expect(failure.code).toBe('ECONNABORTED');
+      expect(failure.response).toBeUndefined();
+    }
+    expect(sessionKeys()).toEqual(before);
+    expect(signOut).not.toHaveBeenCalled();
+    expect((await requestLines(standIn())).filter((line) => line === 'POST /auth/refresh')).toHaveLength(1);
+  });
+
+  test('a dropped refresh gives the no-connection text; once the network is back the session goes on', async () => {
+    await expiredSession();
+    const before = sessionKeys();
+    const signOut = watchSignOut();
+    await standIn().dev.fault({ path: '/auth/refresh', kind: 'drop', times: 1 });
+    const failure = await failureOf(apiFetch('/user/profile'));
+    expect(failure.message).toBe(NO_CONNECTION_TEXT);
+    expect(failure.code).toBe('ERR_NETWORK');
+    expect(sessionKeys()).toEqual(before);
+    await expect(apiFetch('/user/profile')).resolves.toMatchObject({ id: SEED.vendor.id });
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refresh the server turns down', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['an unknown refresh token', async () => resetSecureStore({ ...storedEntries(), refresh_token: 'spent' })],
+    ['an answer without accessToken', () => standIn().dev.fault({ path: '/auth/refresh', kind: 'status', status: 200, body: { refreshToken: 'x' } })],
+    ['an answer that is not JSON', () => standIn().dev.fault({ path: '/auth/refresh', kind: 'html' })],
+    ['an error answer', () => standIn().dev.fault({ path: '/auth/refresh', kind: 'status', status: 500 })],
+    ['no refresh token stored', async () => {
+      const { refresh_token: _spent, ...rest } = storedEntries();
+      resetSecureStore(rest);
+    }],
+  ])('%s: the three keys go, the handler is called once, the call fails with its 401', async (_name, arrange) => {
+    await expiredSession();
+    resetSecureStore({ ...storedEntries(), zr_lang: 'en', zr_biometric: '1' });
+    await arrange();
+    const signOut = watchSignOut();
+    const failure = await failureOf(apiFetch('/user/profile'));
+    expect(failure.message).toBe(SESSION_EXPIRED);
+    expect(failure.response?.status).toBe(401);
+    expect(storedEntries()).toEqual({ zr_lang: 'en', zr_biometric: '1' });
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect((await requestLines(standIn())).filter((line) => line === 'GET /user/profile')).toHaveLength(1);
+  });
+
+  test('a new token the store refuses to keep is a failed refresh too', async () => {
+    await expiredSession();
+    const signOut = watchSignOut();
+    secureStoreFake.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    expect((await failureOf(apiFetch('/user/profile'))).message).toBe(SESSION_EXPIRED);
+    expect(sessionKeys()).toEqual({ access_token: undefined, refresh_token: undefined, user_phone: undefined });
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('many calls refused together, and more after them, sign out once', async () => {
+    await expiredSession();
+    resetSecureStore({ ...storedEntries(), refresh_token: 'spent' });
+    const signOut = watchSignOut();
+    const failures = await Promise.all([
+      failureOf(apiFetch('/user/profile')),
+      failureOf(apiFetch('/deliveries')),
+      failureOf(apiClient.get('/user/profile')),
+    ]);
+    expect(failures.map((f) => f.response?.status)).toEqual([401, 401, 401]);
+    await failureOf(apiFetch('/user/profile'));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect((await requestLines(standIn())).filter((line) => line === 'POST /auth/refresh')).toHaveLength(1);
+  });
+
+  test('a refresh token turned down where the app sent it itself ends the session as well', async () => {
+    await storeSessionOf(standIn(), SEED.vendor.id);
+    const signOut = watchSignOut();
+    const failure = await failureOf(apiClient.post('/auth/refresh', { token: 'spent' }));
+    expect(failure.response?.status).toBe(401);
+    expect(sessionKeys()).toEqual({ access_token: undefined, refresh_token: undefined, user_phone: undefined });
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(await requestLines(standIn())).toEqual(['POST /auth/refresh']);
+  });
+
+  test('a handler that fails does not change the failure the caller gets', async () => {
+    await expiredSession();
+    resetSecureStore({ ...storedEntries(), refresh_token: 'spent' });
+    setAuthFailureHandler(() => Promise.reject(new Error('navigation not ready')));
+    expect((await failureOf(apiFetch('/user/profile'))).message).toBe(SESSION_EXPIRED);
+  });
+});
+
+describe('calls whose 401 is their answer', () => {
+  test.each(['/auth/otp/send', '/auth/otp/verify', '/auth/signup', '/auth/signin', '/auth/forgot-pin', '/auth/reset-pin'])(
+    'POST %s is never refreshed or resent',
+    async (path) => {
+      await storeSessionOf(standIn(), SEED.vendor.id);
+      const before = sessionKeys();
+      const signOut = watchSignOut();
+      await standIn().dev.fault({ path, kind: 'status', status: 401, body: { error: 'Code incorrect.' } });
+      const failure = await failureOf(apiFetch(path, { method: 'POST', body: '{}' }));
+      expect(failure.message).toBe('Code incorrect.');
+      expect(await requestLines(standIn())).toEqual([`POST ${path}`]);
+      expect(sessionKeys()).toEqual(before);
+      expect(signOut).not.toHaveBeenCalled();
+    },
+  );
+
+  test("a wrong PIN never brings back the previous account's session", async () => {
+    const previous = await expiredSession(SEED.deliverer.id);
+    const failure = await failureOf(
+      apiFetch('/auth/signin', { method: 'POST', body: JSON.stringify({ email: SEED.vendor.email, pin: '9999' }) }),
+    );
+    expect(failure.message).toBe('Identifiant ou PIN incorrect.');
+    expect(await requestLines(standIn())).toEqual(['POST /auth/signin']);
+    expect(sessionKeys()).toMatchObject({ access_token: previous.accessToken, refresh_token: previous.refreshToken });
+  });
+
+  test.each(['/auth/switch-role', '/auth/accept-cgu', '/auth/device-session'])(
+    'the session call POST %s refreshes like any other',
+    async (path) => {
+      await storeSessionOf(standIn(), SEED.vendor.id);
+      await standIn().dev.fault({ path, kind: 'status', status: 401, times: 1 });
+      await standIn().dev.fault({ path, kind: 'status', status: 200, body: { ok: true } });
+      await expect(apiFetch(path, { method: 'POST', body: '{}' })).resolves.toEqual({ ok: true });
+      expect(await requestLines(standIn())).toEqual([`POST ${path}`, 'POST /auth/refresh', `POST ${path}`]);
+    },
+  );
+});
+
+describe('sessions do not leak into each other', () => {
+  test('a refresh in flight at sign-out is dropped: its token is not stored, its request not resent', async () => {
+    await expiredSession();
+    const signOut = watchSignOut();
+    const refreshed = jest.fn();
+    const unsubscribe = onTokenRefreshed(refreshed);
+    await standIn().dev.fault({ path: '/auth/refresh', kind: 'delay', ms: 300, times: 1 });
+    const call = failureOf(apiFetch('/user/profile'));
+    await untilRequested(standIn(), '/auth/refresh');
+    advanceSession();
+    await clearAuthTokens();
+
+    expect((await call).message).toBe(SESSION_EXPIRED);
+    unsubscribe();
+    expect(storedEntries()).toEqual({});
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(await requestLines(standIn())).toEqual(['GET /user/profile', 'POST /auth/refresh']);
+  });
+
+  test("account A's request answered 401 after B signed in is not resent with B's token", async () => {
+    await expiredSession(SEED.vendor.id);
+    await standIn().dev.fault({ method: 'GET', path: '/deliveries', kind: 'delay', ms: 300, times: 1 });
+    const call = failureOf(apiFetch('/deliveries'));
+    await untilRequested(standIn(), '/deliveries');
+    advanceSession();
+    const accountB = await storeSessionOf(standIn(), SEED.deliverer.id);
+
+    expect((await call).message).toBe(SESSION_EXPIRED);
+    expect(await requestLines(standIn())).toEqual(['GET /deliveries']);
+    expect(sessionKeys()).toMatchObject({ access_token: accountB.accessToken, refresh_token: accountB.refreshToken });
+  });
+
+  test("an old session's refused refresh neither clears the new session nor signs it out", async () => {
+    await expiredSession(SEED.vendor.id);
+    resetSecureStore({ ...storedEntries(), refresh_token: 'spent' });
+    const signOut = watchSignOut();
+    await standIn().dev.fault({ path: '/auth/refresh', kind: 'delay', ms: 300, times: 1 });
+    const call = failureOf(apiFetch('/user/profile'));
+    await untilRequested(standIn(), '/auth/refresh');
+    advanceSession();
+    const accountB = await storeSessionOf(standIn(), SEED.deliverer.id);
+
+    expect((await call).response?.status).toBe(401);
+    expect(sessionKeys()).toMatchObject({ access_token: accountB.accessToken, refresh_token: accountB.refreshToken });
+    expect(signOut).not.toHaveBeenCalled();
+    await expect(apiFetch('/user/profile')).resolves.toMatchObject({ id: SEED.deliverer.id });
+  });
+});
+
+test('clearAuthTokens deletes the three session keys only, and completes even if one delete fails', async () => {
+  resetSecureStore({ access_token: 'a', refresh_token: 'r', user_phone: 'p', zr_theme: 'dark', zr_lang: 'fr' });
+  secureStoreFake.deleteItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+  await expect(clearAuthTokens()).resolves.toBeUndefined();
+  expect(storedEntries()).toEqual({ access_token: 'a', zr_theme: 'dark', zr_lang: 'fr' });
+});
