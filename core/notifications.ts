@@ -1,0 +1,79 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { ApiFetchOptions } from './apiClient';
+
+export const NOTIFICATION_CHANNEL_ID = 'zuvaro';
+
+/** Sends one request with the signed-in user's token; the app state passes its `api`. */
+export type PushRequest = (path: string, options: ApiFetchOptions) => Promise<unknown>;
+
+// While the app is open a notification still shows, with its sound; the badge is left alone.
+try {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+} catch {
+  // Platforms without a notification system show nothing anyway.
+}
+
+// The web build has no local notifications and no device push token; neither has a simulator.
+const canPush = () => Platform.OS !== 'web' && Device.isDevice;
+
+async function ensureChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+    name: 'Zuvaro',
+    importance: Notifications.AndroidImportance.HIGH,
+    sound: 'default',
+    vibrationPattern: [0, 250, 250, 250],
+  });
+}
+
+/** Whether notifications may be shown; asks the user when they have not allowed them yet. */
+async function ensurePermission(): Promise<boolean> {
+  await ensureChannel();
+  if ((await Notifications.getPermissionsAsync()).granted) return true;
+  return (await Notifications.requestPermissionsAsync()).granted === true;
+}
+
+/**
+ * Sends the phone's device push token to the server. True once the server has it;
+ * false on any failure, and quietly where there is no push at all.
+ */
+export async function registerForPush(request: PushRequest): Promise<boolean> {
+  if (!canPush()) return false;
+  try {
+    if (!(await ensurePermission())) return false;
+    const { data } = await Notifications.getDevicePushTokenAsync();
+    if (typeof data !== 'string' || !data) return false;
+    await request('/user/profile', { method: 'PATCH', body: JSON.stringify({ expoPushToken: data }) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Shows a notification on the phone one second from now; never fails. */
+export async function showLocal(title: string, body: string, data?: Record<string, unknown>): Promise<void> {
+  if (Platform.OS === 'web') return;
+  try {
+    if (!(await ensurePermission())) return;
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body, data: data ?? {}, sound: 'default' },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+        seconds: 1,
+        channelId: NOTIFICATION_CHANNEL_ID,
+      },
+    });
+  } catch {
+    // A notification that can't be shown is simply not shown.
+  }
+}
