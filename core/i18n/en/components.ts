@@ -2,7 +2,4 @@
 export default {
   Effacer: 'Delete',
   'Afficher ou masquer le texte': 'Show or hide the text',
-  // The wordmark halves read the same in every language.
-  Zuva: 'Zuva',
-  Ro: 'Ro',
 } satisfies Record<string, string>;

@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { colors, fonts } from '../core/theme';
+import { Icon } from './Icon';
+import type { IconName } from './Icon';
+
+export type ZRButtonKind = 'primary' | 'orange' | 'dark' | 'ghost' | 'soft' | 'softOrange' | 'danger';
+export type ZRButtonSize = 'sm' | 'md' | 'lg';
+
+export type ZRButtonProps = {
+  children?: ReactNode;
+  kind?: ZRButtonKind;
+  size?: ZRButtonSize;
+  full?: boolean;
+  icon?: IconName;
+  iconRight?: IconName;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+type ButtonLook = { background: string; label: string; outline?: string; raised: boolean };
+
+const SIZES = {
+  sm: { height: 40, paddingHorizontal: 14, fontSize: 14, borderRadius: 10, gap: 6, icon: 16 },
+  md: { height: 52, paddingHorizontal: 18, fontSize: 16, borderRadius: 14, gap: 8, icon: 18 },
+  lg: { height: 58, paddingHorizontal: 22, fontSize: 17, borderRadius: 16, gap: 10, icon: 18 },
+} as const;
+
+// Read at each draw so every palette keeps its labels readable; a label on a
+// filled brand colour takes the card surface colour (white in the light palette).
+function buttonLook(kind: string): ButtonLook {
+  switch (kind) {
+    case 'orange':
+      return { background: colors.orange, label: colors.paper, raised: true };
+    case 'dark':
+      return { background: colors.ink, label: colors.paper, raised: true };
+    case 'ghost':
+      return { background: 'transparent', label: colors.ink, outline: colors.ink12, raised: false };
+    case 'soft':
+      return { background: colors.greenLight, label: colors.greenDark, raised: false };
+    case 'softOrange':
+      return { background: colors.orangeLight, label: colors.orange, raised: false };
+    case 'danger':
+      return { background: '#FCE8E8', label: '#B43A1B', raised: false };
+    default:
+      return { background: colors.green, label: colors.paper, raised: true };
+  }
+}
+
+export function ZRButton({
+  children,
+  kind = 'primary',
+  size = 'md',
+  full = true,
+  icon,
+  iconRight,
+  onPress,
+  disabled = false,
+  style,
+}: ZRButtonProps) {
+  const dims = SIZES[size] ?? SIZES.md;
+  const look = buttonLook(kind);
+  const isText = typeof children === 'string' || typeof children === 'number';
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-label={isText ? String(children) : undefined}
+      aria-disabled={disabled}
+      style={({ pressed }) => [
+        styles.base,
+        {
+          height: dims.height,
+          paddingHorizontal: dims.paddingHorizontal,
+          borderRadius: dims.borderRadius,
+          gap: dims.gap,
+          backgroundColor: look.background,
+          alignSelf: full ? 'stretch' : 'flex-start',
+        },
+        look.outline != null && { borderWidth: 1, borderColor: look.outline },
+        look.raised && styles.raised,
+        disabled ? styles.disabled : pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {icon && <Icon name={icon} size={dims.icon} color={look.label} strokeWidth={1.8} />}
+      {isText ? (
+        <Text style={[styles.label, { fontSize: dims.fontSize, color: look.label, fontFamily: `${fonts.ui}-SemiBold` }]}>
+          {children}
+        </Text>
+      ) : (
+        <View>{children}</View>
+      )}
+      {iconRight && <Icon name={iconRight} size={dims.icon} color={look.label} strokeWidth={1.8} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { letterSpacing: -0.01 },
+  raised: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 0,
+    elevation: 2,
+  },
+  disabled: { opacity: 0.45 },
+  pressed: { opacity: 0.85 },
+});

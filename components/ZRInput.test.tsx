@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { THEMES } from '../core/theme';
+import { ZRInput } from './ZRInput';
+import type { ZRInputProps } from './ZRInput';
+
+function Controlled(props: ZRInputProps) {
+  const [value, setValue] = useState(props.value ?? '');
+  return <ZRInput {...props} value={value} onChangeText={setValue} />;
+}
+
+describe('ZRInput', () => {
+  test('a secure field hides the text; the eye shows it, a second tap hides it again', async () => {
+    const user = userEvent.setup();
+    await render(<Controlled label="Code PIN" secureTextEntry suffix="XAF" value="1234" />);
+    const input = screen.getByLabelText('Code PIN');
+    expect(input).toHaveProp('secureTextEntry', true);
+    expect(screen.queryByText('XAF')).not.toBeOnTheScreen();
+    const eye = screen.getByRole('button', { name: 'Afficher ou masquer le texte' });
+    await user.press(eye);
+    expect(screen.getByLabelText('Code PIN')).toHaveProp('secureTextEntry', false);
+    await user.press(eye);
+    expect(screen.getByLabelText('Code PIN')).toHaveProp('secureTextEntry', true);
+  });
+
+  test('a plain field shows its suffix and no eye', async () => {
+    await render(<ZRInput label="Montant" suffix="XAF" />);
+    expect(screen.getByText('XAF')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+  });
+
+  test('with hint and error only the error shows, and the label turns burnt orange', async () => {
+    await render(<ZRInput label="Téléphone" hint="9 chiffres" error="Numéro invalide" />);
+    expect(screen.getByText('Numéro invalide')).toHaveStyle({ color: '#C4611A' });
+    expect(screen.queryByText('9 chiffres')).not.toBeOnTheScreen();
+    expect(screen.getByText('Téléphone')).toHaveStyle({ color: '#C4611A', textTransform: 'uppercase' });
+  });
+
+  test('a hint shows when there is no error', async () => {
+    await render(<ZRInput label="Nom" hint="Comme sur la pièce" />);
+    expect(screen.getByText('Comme sur la pièce')).toBeOnTheScreen();
+    expect(screen.getByText('Nom')).toHaveStyle({ color: THEMES.light.ink55 });
+  });
+
+  test('editable unless editable is exactly false; typing reports each edit', async () => {
+    const user = userEvent.setup();
+    await render(<Controlled label="Nom" />);
+    await user.type(screen.getByLabelText('Nom'), 'Awa');
+    expect(screen.getByLabelText('Nom')).toHaveDisplayValue('Awa');
+    await render(<ZRInput label="Ville" value="Douala" editable={false} />);
+    expect(screen.getByLabelText('Ville')).toBeDisabled();
+  });
+
+  test('the field takes the green border while focused and loses it on blur', async () => {
+    const user = userEvent.setup();
+    await render(<Controlled label="Nom" icon="user" />);
+    const field = screen.getByLabelText('Nom').parent;
+    expect(field).toHaveStyle({ borderBottomColor: 'transparent' });
+    await user.type(screen.getByLabelText('Nom'), 'A', { skipBlur: true });
+    expect(screen.getByLabelText('Nom').parent).toHaveStyle({ borderBottomColor: THEMES.light.green });
+    await user.type(screen.getByLabelText('Nom'), 'b');
+    expect(screen.getByLabelText('Nom').parent).toHaveStyle({ borderBottomColor: 'transparent' });
+  });
+
+  test('the error look holds while focused', async () => {
+    const user = userEvent.setup();
+    await render(<Controlled label="Nom" error="Obligatoire" />);
+    await user.type(screen.getByLabelText('Nom'), 'A', { skipBlur: true });
+    expect(screen.getByLabelText('Nom').parent).toHaveStyle({ borderBottomColor: '#C4611A' });
+  });
+});
