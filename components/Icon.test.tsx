@@ -3,11 +3,11 @@ import { processColor } from 'react-native';
 import { applyTheme, THEMES } from '../core/theme';
 import { Icon, ICON_NAMES } from './Icon';
 import type { IconName } from './Icon';
+import type { TestInstance } from 'test-renderer';
 
 // The svg canvas holds one group whose children are the drawn shapes.
-const shapesOf = (name: string) => screen.getByTestId(`icon-${name}`).children[0];
-const shapeProps = (name: string) =>
-  (shapesOf(name) as { children: { props: Record<string, unknown> }[] }).children.map((shape) => shape.props);
+const shapesOf = (name: string) => screen.getByTestId(`icon-${name}`).children[0] as TestInstance;
+const shapeProps = (name: string) => shapesOf(name).children.map((shape) => (shape as TestInstance).props);
 
 afterEach(() => applyTheme('light', false));
 
