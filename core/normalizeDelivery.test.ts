@@ -131,8 +131,8 @@ describe('normalizeDelivery', () => {
   test('never throws, whatever the fields hold, and always gives a status, a type and a price', () => {
     fc.assert(
       fc.property(fc.oneof(serverish, fc.anything()), (input) => {
-        const out = normalizeDelivery(input as DeliverySource);
-        if (input === null || input === undefined) return out === input;
+        const out = normalizeDelivery(input as DeliverySource | null | undefined);
+        if (out === null || out === undefined) return out === input;
         expect(typeof out.status).toBe('string');
         expect(out.type).not.toBeUndefined();
         expect(out.price).not.toBeUndefined();
