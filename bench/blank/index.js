@@ -1,0 +1,13 @@
+// The floor of Expo itself: one text and nothing else.
+import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Blank floor</Text>
+    </View>
+  );
+}
+
+registerRootComponent(App);
