@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { createClock } from './clock';
 import type { Clock } from './clock';
+import { accountRoutes } from './routes/accountRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { deliveryRoutes } from './routes/deliveryRoutes';
 import { devRoutes } from './routes/devRoutes';
@@ -48,12 +49,15 @@ export async function buildApp(
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     rewriteUrl: (req) => applyMethodOverride(req),
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
+    },
   });
   await installTransport(app, state, { log });
   const routeSets: Array<(app: FastifyInstance, state: ServerState) => void> = [
     publicRoutes,
     authRoutes,
+    accountRoutes,
     userRoutes,
     notificationRoutes,
     deliveryRoutes,

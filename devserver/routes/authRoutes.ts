@@ -28,9 +28,11 @@ function lookupKey(identifier: string): string | null {
   return digits ? `phone:${digits}` : null;
 }
 
-function keyOfUser(user: UserRecord, key: string): boolean {
-  return key === `email:${normalEmail(user.email)}` || key === `phone:${nationalDigits(user.phone)}`;
-}
+/** The keys a user can be named by at sign-in (and locked under). */
+export const identifierKeys = (user: UserRecord) => [
+  `email:${normalEmail(user.email)}`,
+  `phone:${nationalDigits(user.phone)}`,
+];
 
 export function authResult(state: ServerState, user: UserRecord) {
   return { ...state.sessions.issue(user.id), user: profileOf(user) };
@@ -63,7 +65,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
     const key = lookupKey(identifier) ?? `raw:${identifier}`;
     const now = state.clock.now();
     state.pinTries.check(key, now);
-    const user = state.findUser((u) => keyOfUser(u, key));
+    const user = state.findUser((u) => identifierKeys(u).includes(key));
     // An unknown identifier costs the same hash work, so timing doesn't tell who has an account.
     const matches = await verifyPin(pin, user?.pinHash ?? (await decoyHash()));
     if (!user || !matches) {

@@ -1,7 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { notFound } from '../errors';
-import { normalEmail, nationalDigits } from '../phone';
-import type { FaultSpec, NotificationItem, ServerState } from '../state';
+import type { KycState } from '../../account/records';
+import { badRequest, HttpError, notFound } from '../errors';
+import { normalEmail, nationalDigits, storedPhone } from '../phone';
+import { hashPin } from '../secrets';
+import { profileOf } from '../state';
+import type { FaultSpec, NotificationItem, ServerState, UserRecord } from '../state';
+
+const KYC_STATES = ['NONE', 'PENDING', 'VERIFIED', 'REJECTED'] as const;
+const ROLES = ['VENDOR', 'DELIVERER'] as const;
+
+export type NewUserInput = Partial<
+  Omit<UserRecord, 'pinHash' | 'createdAt' | 'kycDossier' | 'deviceSession'>
+> & { pin?: string };
 
 const FAULT_KINDS = ['delay', 'hang', 'drop', 'html', 'invalid-json', 'status'] as const;
 
@@ -183,4 +193,89 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
     state.unknownRoutes = [];
     return { ok: true };
   });
+
+  app.post<{ Body: { userId: string; status: KycState; reason?: string } }>(
+    '/__dev/kyc',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userId', 'status'],
+          properties: {
+            userId: { type: 'string' },
+            status: { type: 'string', enum: KYC_STATES },
+            reason: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { userId, status, reason } = request.body;
+      const user = userOr404(userId);
+      user.kycStatus = status;
+      user.kycByRole = { ...user.kycByRole, [user.activeRole]: status };
+      if (status === 'REJECTED') user.kycRejectionReason = reason ?? 'Photo de la CNI illisible.';
+      else delete user.kycRejectionReason;
+      return profileOf(user);
+    },
+  );
+
+  app.post<{ Body: { version: string } }>(
+    '/__dev/cgu-version',
+    {
+      schema: {
+        body: { type: 'object', required: ['version'], properties: { version: { type: 'string', minLength: 1 } } },
+      },
+    },
+    async (request) => {
+      state.cguVersion = request.body.version;
+      return { version: state.cguVersion };
+    },
+  );
+
+  app.post<{ Body: NewUserInput }>(
+    '/__dev/users',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            id: { type: 'string', minLength: 1 },
+            name: { type: 'string' },
+            phone: { type: 'string' },
+            email: { type: 'string' },
+            pin: { type: 'string', pattern: '^[0-9]{4}$' },
+            activeRole: { type: 'string', enum: ROLES },
+            roles: { type: 'array', items: { type: 'string', enum: ROLES } },
+            kycStatus: { type: 'string', enum: KYC_STATES },
+            needsCgu: { type: 'boolean' },
+            isTest: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { pin = '1234', ...fields } = request.body;
+      const id = fields.id ?? state.nextId('u');
+      if (state.users.has(id)) throw new HttpError(409, `Utilisateur déjà présent : ${id}`, 'CONFLICT');
+      const n = state.users.size + 1;
+      const phone = storedPhone(fields.phone ?? `67${String(1000000 + n).slice(-7)}`);
+      if (!phone) throw badRequest('Numéro de téléphone invalide : 9 chiffres commençant par 6.');
+      const activeRole = fields.activeRole ?? 'VENDOR';
+      const user = state.addUser({
+        name: 'Nouvel Utilisateur',
+        email: `compte${n}@zuvaro.test`,
+        kycStatus: 'NONE',
+        needsCgu: false,
+        ...fields,
+        id,
+        phone,
+        activeRole,
+        roles: fields.roles ?? [activeRole],
+        pinHash: await hashPin(pin),
+        createdAt: state.isoNow(),
+      });
+      return { ...profileOf(user), pin };
+    },
+  );
 }

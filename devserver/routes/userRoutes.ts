@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import type { VehicleType } from '../../account/records';
+import type { PayoutProvider, VehicleType } from '../../account/records';
 import { currentUser } from '../auth';
+import { badRequest, HttpError } from '../errors';
+import { nationalDigits } from '../phone';
+import { verifyPin, hashPin } from '../secrets';
 import { profileOf } from '../state';
 import type { ServerState } from '../state';
+import { pinOrRefuse } from './accountRoutes';
 
 const VEHICLES = ['MOTO', 'TRICYCLE', 'VOITURE', 'UTILITAIRE'] as const;
 
@@ -21,6 +25,12 @@ const profilePatchSchema = {
   },
 } as const;
 
+const string = { type: 'string' } as const;
+
+type KycDossier = { cniNumber: string; cniRecto: string; cniVerso: string; selfie: string };
+
+const photo = { type: 'string', minLength: 100 } as const;
+
 export function userRoutes(app: FastifyInstance, state: ServerState): void {
   app.get('/user/profile', async (request) => profileOf(currentUser(state, request)));
 
@@ -36,4 +46,99 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       return { ok: true, user: profileOf(user) };
     },
   );
+
+  app.post<{ Body: { currentPin: string; newPin: string } }>(
+    '/user/change-pin',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['currentPin', 'newPin'],
+          properties: { currentPin: string, newPin: string },
+        },
+      },
+    },
+    async (request) => {
+      const user = currentUser(state, request);
+      const { currentPin, newPin } = request.body;
+      const key = `change:${user.id}`;
+      const now = state.clock.now();
+      state.pinTries.check(key, now);
+      // 403, not 401: a 401 would make the client refresh and send the wrong PIN again.
+      if (!(await verifyPin(currentPin, user.pinHash))) {
+        state.pinTries.fail(key, now);
+        throw new HttpError(403, 'PIN actuel incorrect.', 'WRONG_PIN');
+      }
+      state.pinTries.succeed(key);
+      user.pinHash = await hashPin(pinOrRefuse(newPin));
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: KycDossier }>(
+    '/user/kyc',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['cniNumber', 'cniRecto', 'cniVerso', 'selfie'],
+          properties: { cniNumber: string, cniRecto: photo, cniVerso: photo, selfie: photo },
+        },
+      },
+    },
+    async (request) => {
+      const user = currentUser(state, request);
+      const { cniNumber, cniRecto, cniVerso, selfie } = request.body;
+      if (cniNumber.trim().length < 6) throw badRequest('Numéro CNI invalide.', 'INVALID_CNI');
+      const photos = { cniRecto, cniVerso, selfie };
+      for (const [field, value] of Object.entries(photos)) {
+        if (!/^[A-Za-z0-9+/=\s]+$/.test(value) && !value.startsWith('data:image/')) {
+          throw badRequest(`Photo illisible : ${field}.`, 'INVALID_PHOTO');
+        }
+      }
+      user.kycDossier = { cniNumber: cniNumber.trim(), ...photos, submittedAt: state.isoNow() };
+      user.kycStatus = 'PENDING';
+      user.kycByRole = { ...user.kycByRole, [user.activeRole]: 'PENDING' };
+      delete user.kycRejectionReason;
+      return { ok: true, kycStatus: user.kycStatus };
+    },
+  );
+
+  app.patch<{ Body: { provider: PayoutProvider; phone: string; name: string } }>(
+    '/user/payment-account',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['provider', 'phone', 'name'],
+          properties: { provider: { type: 'string', enum: ['MTN', 'ORANGE'] }, phone: string, name: string },
+        },
+      },
+    },
+    async (request) => {
+      const user = currentUser(state, request);
+      const { provider } = request.body;
+      const phone = nationalDigits(request.body.phone);
+      const name = request.body.name.trim();
+      if (!phone || !phone.startsWith('6')) {
+        throw badRequest('Numéro Mobile Money invalide : 9 chiffres commençant par 6.', 'INVALID_PHONE');
+      }
+      if (name.length < 3) throw badRequest('Indiquez le nom du titulaire du compte.', 'INVALID_NAME');
+      user.payout = { provider, phone, name };
+      return { ok: true };
+    },
+  );
+
+  app.get('/wallet', async (request) => {
+    const user = currentUser(state, request);
+    const payout = user.payout;
+    return {
+      balance: 0,
+      balanceXAF: 0,
+      transactions: [],
+      ...(payout
+        ? { paymentProvider: payout.provider, paymentPhone: payout.phone, paymentName: payout.name }
+        : {}),
+    };
+  });
 }

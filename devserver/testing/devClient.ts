@@ -1,4 +1,6 @@
 import { request as httpRequest } from 'node:http';
+import type { KycState, UserProfile } from '../../account/records';
+import type { NewUserInput } from '../routes/devRoutes';
 import type {
   DeliveryRecord,
   UserRecord,
@@ -42,8 +44,15 @@ export type DevClient = {
   clearUnknownRoutes(): Promise<void>;
   giveDelivery(userId: string, delivery: DeliveryInput): Promise<DeliveryRecord>;
   user(userId: string): Promise<ServerUser>;
+  /** A new account (PIN "1234" unless given); gives its profile and PIN. */
+  addUser(fields?: NewUserInput): Promise<UserProfile & { id: string; pin: string }>;
+  setKyc(userId: string, status: KycState, reason?: string): Promise<void>;
+  /** Publishes a new terms version: acceptances of the older one get CGU_OUTDATED. */
+  setCguVersion(version: string): Promise<void>;
   setPricing(config: Record<string, unknown>): Promise<void>;
 };
+
+export type { NewUserInput };
 
 /** Plain node:http, so it works where a test environment replaced fetch. */
 export function devCall<T>(baseUrl: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
@@ -107,6 +116,9 @@ export function createDevClient(baseUrl: string): DevClient {
     clearUnknownRoutes: () => done(post('unknown-routes/clear')),
     giveDelivery: (userId, delivery) => post('deliveries', { userId, delivery }),
     user: (userId) => get(`users/${encodeURIComponent(userId)}`),
+    addUser: (fields = {}) => post('users', fields),
+    setKyc: (userId, status, reason) => done(post('kyc', { userId, status, reason })),
+    setCguVersion: (version) => done(post('cgu-version', { version })),
     setPricing: (config) => done(post('pricing', { config })),
   };
 }
