@@ -2,25 +2,13 @@ import { AxiosError } from 'axios';
 import { createServer, type AddressInfo } from 'node:net';
 
 import { SEED } from '../devserver/seed';
-import { requestLines, storeSessionOf, untilRequested, useClientStandIn } from './api/fixtures';
+import { failureOf, requestLines, storeSessionOf, TEXTS, untilRequested, useClientStandIn } from './api/fixtures';
 import { apiClient, apiFetch, ApiFailure, BASE_URL, transportMessage } from './apiClient';
 import { API_BASE, setApiBase } from './config';
 import { pathOf } from './paths';
 import { secureStoreFake } from './testing/secureStoreFake';
 
 const standIn = useClientStandIn();
-
-const TIMEOUT_TEXT = 'Le serveur met trop de temps à répondre. Réessayez.';
-const NO_CONNECTION_TEXT = 'Pas de connexion au serveur. Vérifiez votre réseau.';
-
-async function failureOf(call: Promise<unknown>): Promise<ApiFailure> {
-  try {
-    await call;
-  } catch (error) {
-    return error as ApiFailure;
-  }
-  throw new Error('the call did not fail');
-}
 
 test('the client follows the server origin that is set, at request time', async () => {
   expect(API_BASE).toBe(standIn().url.replace(/\/+$/, ''));
@@ -93,7 +81,7 @@ describe('bearer', () => {
   test('a secure store that fails to read fails the request before it leaves', async () => {
     secureStoreFake.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
     const failure = await failureOf(apiFetch('/public/config'));
-    expect(failure.message).toBe(NO_CONNECTION_TEXT);
+    expect(failure.message).toBe(TEXTS.noConnection);
     expect(failure.response).toBeUndefined();
     expect(await standIn().dev.requests()).toEqual([]);
   });
@@ -183,7 +171,7 @@ describe('failure texts', () => {
   test('a dropped connection gives the no-connection text, without a response', async () => {
     await standIn().dev.fault({ path: '/public/config', kind: 'drop' });
     const failure = await failureOf(apiFetch('/public/config'));
-    expect(failure.message).toBe(NO_CONNECTION_TEXT);
+    expect(failure.message).toBe(TEXTS.noConnection);
     expect(failure.response).toBeUndefined();
   });
 
@@ -195,7 +183,7 @@ describe('failure texts', () => {
     setApiBase(`http://127.0.0.1:${port}`);
     try {
       const failure = await failureOf(apiFetch('/public/config'));
-      expect(failure.message).toBe(NO_CONNECTION_TEXT);
+      expect(failure.message).toBe(TEXTS.noConnection);
       expect(failure.code).toBe('ERR_NETWORK');
     } finally {
       setApiBase(standIn().url);
@@ -214,7 +202,7 @@ describe('failure texts', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(200);
     const failure = await call;
-    expect(failure.message).toBe(TIMEOUT_TEXT);
+    expect(failure.message).toBe(TEXTS.timeout);
     expect(failure.code).toBe('ECONNABORTED');
     expect(failure.response).toBeUndefined();
   });
@@ -238,12 +226,12 @@ describe('failure texts', () => {
   });
 
   test.each([
-    ['a time-out', { code: 'ECONNABORTED' }, TIMEOUT_TEXT],
-    ['a time-out that answered', { code: 'ECONNABORTED', response: { status: 504 } }, TIMEOUT_TEXT],
+    ['a time-out', { code: 'ECONNABORTED' }, TEXTS.timeout],
+    ['a time-out that answered', { code: 'ECONNABORTED', response: { status: 504 } }, TEXTS.timeout],
     ['an answer', { code: 'ERR_BAD_RESPONSE', response: { status: 503, data: {} } }, 'Erreur serveur (503). Réessayez dans un instant.'],
-    ['no answer', { code: 'ERR_NETWORK' }, NO_CONNECTION_TEXT],
-    ['something else', new Error('boom'), NO_CONNECTION_TEXT],
-    ['not even an error', 'boom', NO_CONNECTION_TEXT],
+    ['no answer', { code: 'ERR_NETWORK' }, TEXTS.noConnection],
+    ['something else', new Error('boom'), TEXTS.noConnection],
+    ['not even an error', 'boom', TEXTS.noConnection],
   ])('transportMessage of %s', (_name, error, text) => {
     expect(transportMessage(error)).toBe(text);
   });

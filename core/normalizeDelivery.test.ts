@@ -126,7 +126,9 @@ describe('normalizeDelivery', () => {
     'recipientId', 'vendor', 'vendorName', 'vendorRating', 'delivererEarning', 'distanceKm', 'distance',
     'description', 'createdAt', 'time', 'posted', 'momoRef', 'convIdDeliverer', 'convIdClient',
   ];
-  const serverish = fc.dictionary(fc.constantFrom(...FIELDS), fc.oneof(fc.anything(), fc.string(), fc.date().map((d) => d.toISOString())));
+  const isoTime = fc.date({ noInvalidDate: true }).map((d) => d.toISOString());
+  const serverTime = isoTime.map((iso) => iso.slice(0, 19).replace('T', ' '));
+  const serverish = fc.dictionary(fc.constantFrom(...FIELDS), fc.oneof(fc.anything(), fc.string(), isoTime, serverTime));
 
   test('never throws, whatever the fields hold, and always gives a status, a type and a price', () => {
     fc.assert(

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { formatClockFr, formatDateFr, parseServerTime } from './serverTime';
 
 // Tests run with TZ=Africa/Douala (UTC+1, no summer time).
@@ -31,6 +33,17 @@ describe('parseServerTime', () => {
   ])('%p is not a server time', (value) => {
     expect(parseServerTime(value)).toBeNull();
   });
+});
+
+test('every instant written in the zone-less server form reads back as that UTC instant', () => {
+  const instants = fc.date({ min: new Date('1970-01-01T00:00:00Z'), max: new Date('9999-12-31T23:59:59Z'), noInvalidDate: true });
+  fc.assert(
+    fc.property(instants, (date) => {
+      const wholeSeconds = new Date(Math.floor(date.getTime() / 1000) * 1000);
+      const text = wholeSeconds.toISOString().slice(0, 19).replace('T', ' ');
+      expect(parseServerTime(text)?.getTime()).toBe(wholeSeconds.getTime());
+    }),
+  );
 });
 
 describe('French display', () => {

@@ -1,5 +1,6 @@
 // Test support for the REST client's tests against the stand-in server.
 import { useStandIn, type StandIn } from '../../devserver/testing/standIn';
+import type { ApiFailure } from '../apiClient';
 import { resetSecureStore } from '../testing/secureStoreFake';
 import { advanceSession, setAuthFailureHandler } from './session';
 
@@ -54,4 +55,20 @@ export async function untilRequested(standIn: StandIn, path: string, count = 1):
 /** The requests the stand-in saw, as "METHOD /path" lines. */
 export async function requestLines(standIn: StandIn): Promise<string[]> {
   return (await standIn.dev.requests()).map((r) => `${r.method} ${r.path}`);
+}
+
+export const TEXTS = {
+  sessionExpired: 'Session expirée. Reconnectez-vous.',
+  timeout: 'Le serveur met trop de temps à répondre. Réessayez.',
+  noConnection: 'Pas de connexion au serveur. Vérifiez votre réseau.',
+};
+
+/** The failure a call ends with; fails the test if the call succeeds. */
+export async function failureOf(call: Promise<unknown>): Promise<ApiFailure> {
+  try {
+    await call;
+  } catch (error) {
+    return error as ApiFailure;
+  }
+  throw new Error('the call did not fail');
 }

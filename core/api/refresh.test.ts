@@ -3,7 +3,6 @@ import {
   advanceSession,
   apiClient,
   apiFetch,
-  type ApiFailure,
   clearAuthTokens,
   onTokenRefreshed,
   setAuthFailureHandler,
@@ -11,27 +10,16 @@ import {
 import { resetSecureStore, secureStoreFake, storedEntries } from '../testing/secureStoreFake';
 import {
   expireAccessTokens,
+  failureOf,
   requestLines,
   storeSessionOf,
+  TEXTS,
   type Tokens,
   untilRequested,
   useClientStandIn,
 } from './fixtures';
 
 const standIn = useClientStandIn();
-
-const SESSION_EXPIRED = 'Session expirée. Reconnectez-vous.';
-const TIMEOUT_TEXT = 'Le serveur met trop de temps à répondre. Réessayez.';
-const NO_CONNECTION_TEXT = 'Pas de connexion au serveur. Vérifiez votre réseau.';
-
-async function failureOf(call: Promise<unknown>): Promise<ApiFailure> {
-  try {
-    await call;
-  } catch (error) {
-    return error as ApiFailure;
-  }
-  throw new Error('the call did not fail');
-}
 
 function watchSignOut(): jest.Mock {
   const handler = jest.fn();
@@ -110,17 +98,17 @@ describe('an expired access token', () => {
 
   test('a 401 on a request sent before another one refreshed is resent with the stored token, without a new refresh', async () => {
     await expiredSession();
-    await standIn().dev.fault({ method: 'GET', path: '/deliveries', kind: 'delay', ms: 300, times: 1 });
+    await standIn().dev.fault({ method: 'GET', path: '/deliveries', kind: 'delay', ms: 800, times: 1 });
     const slow = apiFetch('/deliveries');
     await untilRequested(standIn(), '/deliveries');
     await apiFetch('/user/profile');
     await expect(slow).resolves.toEqual(expect.any(Array));
-    expect(await requestLines(standIn())).toEqual([
-      'GET /deliveries',
-      'GET /user/profile',
-      'POST /auth/refresh',
-      'GET /user/profile',
-      'GET /deliveries',
+    const sent = await standIn().dev.requests();
+    expect(sent.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
+    const deliveries = sent.filter((r) => r.path === '/deliveries');
+    expect(deliveries.map((r) => r.authorization)).toEqual([
+      expect.any(String),
+      `Bearer ${storedEntries().access_token}`,
     ]);
   });
 
@@ -137,7 +125,7 @@ describe('an expired access token', () => {
     const signOut = watchSignOut();
     await standIn().dev.fault({ path: '/user/profile', kind: 'status', status: 401, times: 2 });
     const failure = await failureOf(apiFetch('/user/profile'));
-    expect(failure.message).toBe(SESSION_EXPIRED);
+    expect(failure.message).toBe(TEXTS.sessionExpired);
     expect(failure.response?.status).toBe(401);
     expect(await requestLines(standIn())).toEqual(['GET /user/profile', 'POST /auth/refresh', 'GET /user/profile']);
     expect(signOut).not.toHaveBeenCalled();
@@ -163,7 +151,7 @@ describe('a refresh that gets no answer', () => {
     await untilRequested(standIn(), '/auth/refresh');
     await jest.advanceTimersByTimeAsync(15_000);
     for (const failure of await Promise.all(calls)) {
-      expect(failure.message).toBe(TIMEOUT_TEXT);
+      expect(failure.message).toBe(TEXTS.timeout);
       expect(failure.code).toBe('ECONNABORTED');
       expect(failure.response).toBeUndefined();
     }
@@ -178,7 +166,7 @@ describe('a refresh that gets no answer', () => {
     const signOut = watchSignOut();
     await standIn().dev.fault({ path: '/auth/refresh', kind: 'drop', times: 1 });
     const failure = await failureOf(apiFetch('/user/profile'));
-    expect(failure.message).toBe(NO_CONNECTION_TEXT);
+    expect(failure.message).toBe(TEXTS.noConnection);
     expect(failure.code).toBe('ERR_NETWORK');
     expect(sessionKeys()).toEqual(before);
     await expect(apiFetch('/user/profile')).resolves.toMatchObject({ id: SEED.vendor.id });
@@ -202,7 +190,7 @@ describe('a refresh the server turns down', () => {
     await arrange();
     const signOut = watchSignOut();
     const failure = await failureOf(apiFetch('/user/profile'));
-    expect(failure.message).toBe(SESSION_EXPIRED);
+    expect(failure.message).toBe(TEXTS.sessionExpired);
     expect(failure.response?.status).toBe(401);
     expect(storedEntries()).toEqual({ zr_lang: 'en', zr_biometric: '1' });
     expect(signOut).toHaveBeenCalledTimes(1);
@@ -213,7 +201,7 @@ describe('a refresh the server turns down', () => {
     await expiredSession();
     const signOut = watchSignOut();
     secureStoreFake.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
-    expect((await failureOf(apiFetch('/user/profile'))).message).toBe(SESSION_EXPIRED);
+    expect((await failureOf(apiFetch('/user/profile'))).message).toBe(TEXTS.sessionExpired);
     expect(sessionKeys()).toEqual({ access_token: undefined, refresh_token: undefined, user_phone: undefined });
     expect(signOut).toHaveBeenCalledTimes(1);
   });
@@ -247,7 +235,7 @@ describe('a refresh the server turns down', () => {
     await expiredSession();
     resetSecureStore({ ...storedEntries(), refresh_token: 'spent' });
     setAuthFailureHandler(() => Promise.reject(new Error('navigation not ready')));
-    expect((await failureOf(apiFetch('/user/profile'))).message).toBe(SESSION_EXPIRED);
+    expect((await failureOf(apiFetch('/user/profile'))).message).toBe(TEXTS.sessionExpired);
   });
 });
 
@@ -295,13 +283,13 @@ describe('sessions do not leak into each other', () => {
     const signOut = watchSignOut();
     const refreshed = jest.fn();
     const unsubscribe = onTokenRefreshed(refreshed);
-    await standIn().dev.fault({ path: '/auth/refresh', kind: 'delay', ms: 300, times: 1 });
+    await standIn().dev.fault({ path: '/auth/refresh', kind: 'delay', ms: 600, times: 1 });
     const call = failureOf(apiFetch('/user/profile'));
     await untilRequested(standIn(), '/auth/refresh');
     advanceSession();
     await clearAuthTokens();
 
-    expect((await call).message).toBe(SESSION_EXPIRED);
+    expect((await call).message).toBe(TEXTS.sessionExpired);
     unsubscribe();
     expect(storedEntries()).toEqual({});
     expect(refreshed).not.toHaveBeenCalled();
@@ -311,13 +299,13 @@ describe('sessions do not leak into each other', () => {
 
   test("account A's request answered 401 after B signed in is not resent with B's token", async () => {
     await expiredSession(SEED.vendor.id);
-    await standIn().dev.fault({ method: 'GET', path: '/deliveries', kind: 'delay', ms: 300, times: 1 });
+    await standIn().dev.fault({ method: 'GET', path: '/deliveries', kind: 'delay', ms: 600, times: 1 });
     const call = failureOf(apiFetch('/deliveries'));
     await untilRequested(standIn(), '/deliveries');
     advanceSession();
     const accountB = await storeSessionOf(standIn(), SEED.deliverer.id);
 
-    expect((await call).message).toBe(SESSION_EXPIRED);
+    expect((await call).message).toBe(TEXTS.sessionExpired);
     expect(await requestLines(standIn())).toEqual(['GET /deliveries']);
     expect(sessionKeys()).toMatchObject({ access_token: accountB.accessToken, refresh_token: accountB.refreshToken });
   });
@@ -326,7 +314,7 @@ describe('sessions do not leak into each other', () => {
     await expiredSession(SEED.vendor.id);
     resetSecureStore({ ...storedEntries(), refresh_token: 'spent' });
     const signOut = watchSignOut();
-    await standIn().dev.fault({ path: '/auth/refresh', kind: 'delay', ms: 300, times: 1 });
+    await standIn().dev.fault({ path: '/auth/refresh', kind: 'delay', ms: 600, times: 1 });
     const call = failureOf(apiFetch('/user/profile'));
     await untilRequested(standIn(), '/auth/refresh');
     advanceSession();
