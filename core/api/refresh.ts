@@ -93,6 +93,8 @@ async function runRefresh(ofSession: number): Promise<RefreshOutcome> {
   } catch {
     return rejected(ofSession);
   }
+  // Signed out while the store was writing: the sign-out's deletes come after ours.
+  if (ofSession !== currentSession()) return { kind: 'stale' };
   announceRefreshedToken(pair.accessToken);
   return { kind: 'renewed', accessToken: pair.accessToken };
 }
