@@ -7,7 +7,7 @@ export type SeedAccount = {
   email: string;
   shopName?: string;
   activeRole: Role;
-  roles: readonly Role[];
+  roles: Role[];
   kycStatus: KycState;
   vehicleType?: VehicleType;
   needsCgu?: boolean;
@@ -53,4 +53,4 @@ export const SEED = {
     isTest: true,
     pin: '1234',
   },
-} as const satisfies Record<string, SeedAccount>;
+} satisfies Record<string, SeedAccount>;

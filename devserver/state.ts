@@ -108,7 +108,35 @@ export type StateOptions = {
 
 export const CGU_VERSION = '2024-06';
 
-let seedHash: Promise<string> | undefined;
+const seedHashes = new Map<string, Promise<string>>();
+
+/** One hash per seed PIN and process keeps resets quick. */
+function seedHash(pin: string): Promise<string> {
+  let hash = seedHashes.get(pin);
+  if (!hash) {
+    hash = hashPin(pin);
+    seedHashes.set(pin, hash);
+  }
+  return hash;
+}
+
+const RESETTABLE = [
+  'users',
+  'outbox',
+  'notifications',
+  'deliveries',
+  'faults',
+  'requests',
+  'unknownRoutes',
+  'otps',
+  'verifiedPhones',
+  'maintenance',
+  'pricing',
+  'devCodes',
+  'cguVersion',
+  'counter',
+] as const;
+type ResettableKey = (typeof RESETTABLE)[number];
 
 /** Everything the stand-in remembers; all of it in memory, rebuilt by reset(). */
 export class ServerState {
@@ -131,7 +159,7 @@ export class ServerState {
   readonly codeTries = new AttemptLimiter(5, 10 * 60 * 1000);
   maintenance = false;
   pricing: PricingConfig = structuredClone(PRICING);
-  devCodes = true;
+  devCodes: boolean;
   cguVersion = CGU_VERSION;
   private counter = 0;
 
@@ -139,33 +167,22 @@ export class ServerState {
     this.clock = options.clock;
     this.log = options.log;
     this.defaults = options;
+    this.devCodes = options.devCodes;
     this.sessions = new SessionStore(this.clock, options.accessTokenTtlMs);
   }
 
+  /** Back to a fresh start: the seed accounts and nothing else. */
   async reset(): Promise<void> {
+    const fresh = new ServerState(this.defaults);
     this.clock.reset();
     this.sessions.clear();
     this.sessions.accessTtlMs = this.defaults.accessTokenTtlMs;
-    this.users.clear();
-    this.outbox = [];
-    this.notifications.clear();
-    this.deliveries = [];
-    this.faults = [];
-    this.requests = [];
-    this.unknownRoutes = [];
-    this.otps.clear();
-    this.verifiedPhones.clear();
     this.pinTries.clear();
     this.codeTries.clear();
-    this.maintenance = false;
-    this.pricing = structuredClone(PRICING);
-    this.devCodes = this.defaults.devCodes;
-    this.cguVersion = CGU_VERSION;
-    this.counter = 0;
-    // One hash of the shared seed PIN per process keeps resets quick.
-    seedHash ??= hashPin(SEED.vendor.pin);
-    const pinHash = await seedHash;
-    for (const seed of Object.values(SEED)) this.addUser(fromSeed(seed, pinHash, this.isoNow()));
+    for (const key of RESETTABLE) (this as Record<ResettableKey, unknown>)[key] = fresh[key];
+    for (const seed of Object.values(SEED)) {
+      this.addUser(fromSeed(seed, await seedHash(seed.pin), this.isoNow()));
+    }
   }
 
   isoNow(): string {

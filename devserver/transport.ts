@@ -77,6 +77,20 @@ function validationText(error: FastifyError): string {
   return where ? `Champ invalide : ${where}.` : 'Corps de requête invalide.';
 }
 
+function record(state: ServerState, request: FastifyRequest, path: string): void {
+  const override = request.headers['x-http-method-override'];
+  const entry: RecordedRequest = {
+    method: request.method,
+    originalMethod: originalMethods.get(request.raw) ?? request.method,
+    path,
+    query: { ...(request.query as Record<string, unknown>) },
+  };
+  if (request.headers.authorization) entry.authorization = request.headers.authorization;
+  if (override) entry.overrideHeader = Array.isArray(override) ? override[0] : override;
+  state.requests.push(entry);
+  records.set(request, entry);
+}
+
 type TransportOptions = { log: (line: string) => void };
 
 /** Parsing, errors, override bookkeeping, the request log, faults and the dev guard. */
@@ -112,27 +126,17 @@ export async function installTransport(
       }
       return;
     }
-    // Preflights and map tiles are not calls of the app's code: keep them out of the log.
-    if (request.method === 'OPTIONS' || path.startsWith('/tiles/')) return;
-    const override = request.headers['x-http-method-override'];
-    const record: RecordedRequest = {
-      method: request.method,
-      originalMethod: originalMethods.get(request.raw) ?? request.method,
-      path,
-      query: { ...(request.query as Record<string, unknown>) },
-    };
-    if (request.headers.authorization) record.authorization = request.headers.authorization;
-    if (override) record.overrideHeader = Array.isArray(override) ? override[0] : override;
-    state.requests.push(record);
-    records.set(request, record);
+    if (request.method === 'OPTIONS') return;
+    // Map tiles are not calls of the app's code: keep them out of the log (faults still apply).
+    if (!path.startsWith('/tiles/')) record(state, request, path);
 
     const fault = takeFault(state, request.method, path);
     if (fault) return applyFault(fault, request, reply);
   });
 
   app.addHook('preValidation', async (request) => {
-    const record = records.get(request);
-    if (record && request.body !== undefined) record.body = recordedBody(record.path, request.body);
+    const entry = records.get(request);
+    if (entry && request.body !== undefined) entry.body = recordedBody(entry.path, request.body);
   });
 
   app.setNotFoundHandler(async (request, reply) => {
