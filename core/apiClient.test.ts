@@ -168,6 +168,16 @@ describe('failure texts', () => {
     expect(failure.response?.status).toBe(status);
   });
 
+  test.each([['html'], ['invalid-json']] as const)(
+    'a 200 answer that is not JSON (%s) fails with the no-connection text, for reads and writes',
+    async (kind) => {
+      await standIn().dev.fault({ path: '/user/profile', kind });
+      expect((await failureOf(apiFetch('/user/profile'))).message).toBe(TEXTS.noConnection);
+      const write = apiFetch('/user/profile', { method: 'PATCH', body: JSON.stringify({ vehicleType: 'MOTO' }) });
+      expect((await failureOf(write)).message).toBe(TEXTS.noConnection);
+    },
+  );
+
   test('a dropped connection gives the no-connection text, without a response', async () => {
     await standIn().dev.fault({ path: '/public/config', kind: 'drop' });
     const failure = await failureOf(apiFetch('/public/config'));

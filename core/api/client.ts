@@ -49,7 +49,13 @@ const bearerOf = (header: unknown) =>
   typeof header === 'string' ? header.replace(/^Bearer\s+/i, '') : null;
 
 /** The one shared HTTP client; paths are relative to `API_BASE`, read at each request. */
-export const apiClient = axios.create({ timeout: TIMEOUT_MS });
+export const apiClient = axios.create({
+  timeout: TIMEOUT_MS,
+  // A 2xx page that is not JSON (a hotspot's login page, a proxy) must fail, not
+  // reach a screen as if the server had done the work.
+  responseType: 'json',
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+});
 
 async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   if (ABSOLUTE_URL.test(config.url ?? '')) {

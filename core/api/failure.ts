@@ -39,6 +39,8 @@ export function transportMessage(error: unknown): string {
   const failure = asFailure(error);
   if (failure.code === AxiosError.ECONNABORTED || failure.code === AxiosError.ETIMEDOUT) return TIMEOUT_TEXT;
   const status = failure.response?.status;
+  // A success status with a body we can't read came from something other than the server.
+  if (typeof status === 'number' && status < 300) return NO_CONNECTION_TEXT;
   if (typeof status === 'number') return `Erreur serveur (${status}). Réessayez dans un instant.`;
   return NO_CONNECTION_TEXT;
 }
