@@ -8,6 +8,7 @@ import {
   setAuthFailureHandler,
 } from '../apiClient';
 import { resetSecureStore, secureStoreFake, storedEntries } from '../testing/secureStoreFake';
+import { storage } from '../storage';
 import {
   expireAccessTokens,
   failureOf,
@@ -295,6 +296,26 @@ describe('sessions do not leak into each other', () => {
     expect(refreshed).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
     expect(await requestLines(standIn())).toEqual(['GET /user/profile', 'POST /auth/refresh']);
+  });
+
+  test('a sign-out that keeps the refresh token during a refresh keeps its rotated successor, and only that', async () => {
+    await expiredSession();
+    const sent = storedEntries().refresh_token;
+    await standIn().dev.fault({ path: '/auth/refresh', kind: 'delay', ms: 600, times: 1 });
+    const call = failureOf(apiFetch('/user/profile'));
+    await untilRequested(standIn(), '/auth/refresh');
+    // Sign-out with biometric sign-in on: only the access token goes.
+    advanceSession();
+    await storage.deleteItem('access_token');
+
+    expect((await call).response?.status).toBe(401);
+    const kept = storedEntries();
+    expect(kept.access_token).toBeUndefined();
+    expect(kept.refresh_token).toBeTruthy();
+    expect(kept.refresh_token).not.toBe(sent);
+    // The kept token is the live one: it still buys a session.
+    const renewed = await apiClient.post('/auth/refresh', { token: kept.refresh_token });
+    expect(renewed.data).toMatchObject({ accessToken: expect.any(String) });
   });
 
   test("account A's request answered 401 after B signed in is not resent with B's token", async () => {

@@ -60,6 +60,22 @@ async function rejected(ofSession: number): Promise<RefreshOutcome> {
   return ofSession === currentSession() ? { kind: 'rejected' } : { kind: 'stale' };
 }
 
+/**
+ * A sign-out that kept the refresh token (biometric sign-in) while a refresh was
+ * on its way: the server has spent the token we sent, so its successor must be
+ * kept, or the next biometric sign-in would be refused. Only while the store
+ * still holds the spent one: a newer sign-in's token is never touched.
+ */
+async function keepRotatedRefreshToken(sent: string, data: unknown): Promise<void> {
+  const rotated = tokenPairOf(data)?.refreshToken;
+  if (!rotated) return;
+  try {
+    if ((await storage.getItem('refresh_token')) === sent) await storage.setItem('refresh_token', rotated);
+  } catch {
+    // Nothing more to do: the next biometric sign-in asks for the PIN.
+  }
+}
+
 async function runRefresh(ofSession: number): Promise<RefreshOutcome> {
   let refreshToken: string | null;
   try {
@@ -82,7 +98,10 @@ async function runRefresh(ofSession: number): Promise<RefreshOutcome> {
     if (ofSession !== currentSession()) return { kind: 'stale' };
     return error instanceof AxiosError && error.response ? rejected(ofSession) : unanswered(error);
   }
-  if (ofSession !== currentSession()) return { kind: 'stale' };
+  if (ofSession !== currentSession()) {
+    await keepRotatedRefreshToken(refreshToken, data);
+    return { kind: 'stale' };
+  }
 
   const pair = tokenPairOf(data);
   if (!pair) return rejected(ofSession);
