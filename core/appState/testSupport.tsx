@@ -3,6 +3,7 @@
 import { act, render } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
+import type { DevClient, RecordedRequest } from '../../devserver/testing/standIn';
 import { AppProvider, useApp, type AppState } from '../AppProvider';
 import { I18nProvider } from '../i18n';
 
@@ -11,11 +12,15 @@ const now = () => Number(process.hrtime.bigint() / 1_000_000n);
 /** Lets real I/O run (also under fake timers) until `check` holds. */
 export async function until(check: () => boolean | Promise<boolean>, what: string, ms = 8000): Promise<void> {
   const end = now() + ms;
-  while (!(await check())) {
-    if (now() > end) throw new Error(`gave up waiting for ${what}`);
+  for (;;) {
+    let done = false;
+    // The check itself waits on I/O too: answers landing meanwhile are drawn inside act.
     await act(async () => {
-      await realDelay(5);
+      done = await check();
+      if (!done) await realDelay(5);
     });
+    if (done) return;
+    if (now() > end) throw new Error(`gave up waiting for ${what}`);
   }
 }
 
@@ -26,6 +31,20 @@ export async function settle(ms = 300): Promise<void> {
   });
 }
 
+/** The requests the stand-in saw (to `path` when given), read inside act so answers landing meanwhile are drawn. */
+export async function requestsSeen(dev: DevClient, path?: string): Promise<RecordedRequest[]> {
+  let seen: RecordedRequest[] = [];
+  await act(async () => {
+    seen = await dev.requests();
+  });
+  return path === undefined ? seen : seen.filter((r) => r.path === path);
+}
+
+/** Waits until the stand-in has seen `count` requests to `path`. */
+export async function untilSeen(dev: DevClient, path: string, count = 1): Promise<void> {
+  await until(async () => (await dev.requests()).filter((r) => r.path === path).length >= count, `${count} × ${path}`);
+}
+
 /** Moves fake timers on, inside act. */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -33,8 +52,11 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
-/** Renders the provider as the app nests it; `app()` is the state of the latest drawing. */
-export async function renderApp() {
+/**
+ * Renders the provider as the app nests it; `app()` is the state of the latest drawing.
+ * Given the stand-in, it waits until the start-up requests have been answered.
+ */
+export async function renderApp(dev?: DevClient) {
   const latest: { current: AppState | null } = { current: null };
   function Probe() {
     latest.current = useApp();
@@ -47,6 +69,13 @@ export async function renderApp() {
       </AppProvider>
     </I18nProvider>,
   );
+  if (dev) {
+    await until(async () => {
+      const paths = (await dev.requests()).map((r) => r.path);
+      return paths.includes('/public/config') && paths.includes('/public/pricing');
+    }, 'the start-up requests');
+    await settle(30);
+  }
   const app = (): AppState => {
     if (!latest.current) throw new Error('the app state was not drawn');
     return latest.current;
