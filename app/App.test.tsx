@@ -1,8 +1,247 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import App from './App';
+import { resetNativeFakes } from '../core/appState/nativeFakes';
+import { SEED } from '../devserver/seed';
+import { useStandIn } from '../devserver/testing/standIn';
+import { APP_FONTS } from './fonts';
+import { ROOT_ROUTE_NAMES } from './navigation/routeNames';
+import { navigationRef } from './navigation/navigationRef';
+import type { RootRouteName, RootStackParamList } from './navigation/types';
+import {
+  currentRoute,
+  goTo,
+  requestsTo,
+  settle,
+  startApp,
+  until,
+  untilRequests,
+} from './testing/appTestSupport';
 
-test('the root screen draws', async () => {
-  await render(<App />);
-  expect(screen.getByText('Zuvaro')).toBeTruthy();
+jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);
+jest.mock('expo-device', () => require('../core/appState/nativeFakes').deviceFake);
+jest.mock('expo-application', () => require('../core/appState/nativeFakes').applicationFake);
+jest.mock('expo-network', () => require('../core/appState/nativeFakes').networkFake);
+jest.mock('expo-location', () => require('../core/appState/nativeFakes').locationFake);
+
+const standIn = useStandIn();
+
+beforeEach(async () => {
+  resetNativeFakes();
+  await standIn().dev.reset();
+  await standIn().dev.clearRequests();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const GATE_TITLE = 'Zuvaro est en maintenance';
+
+test('the fonts are registered under the 17 names the styles use', () => {
+  expect(Object.keys(APP_FONTS).sort()).toEqual(
+    [
+      'DMSans_400Regular',
+      'DMSans_500Medium',
+      'DMSans_600SemiBold',
+      'DMSans_700Bold',
+      'PlusJakartaSans_600SemiBold',
+      'PlusJakartaSans_700Bold',
+      'PlusJakartaSans_800ExtraBold',
+      'JetBrainsMono_400Regular',
+      'JetBrainsMono_500Medium',
+      'DMSans-Regular',
+      'DMSans-Medium',
+      'DMSans-SemiBold',
+      'DMSans-Bold',
+      'PlusJakartaSans-Bold',
+      'PlusJakartaSans-ExtraBold',
+      'JetBrainsMono-Regular',
+      'JetBrainsMono-Medium',
+    ].sort(),
+  );
+});
+
+test('a fresh start opens on "Welcome" and installs the navigation hooks', async () => {
+  await startApp(standIn());
+  expect(screen.getByText('Démarrer')).toBeOnTheScreen();
+  expect(globalThis.__zuvaro_nav_ready?.()).toBe(true);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
+});
+
+describe('the maintenance gate', () => {
+  test('"Welcome" is drawn first, then the gate once the configuration says maintenance', async () => {
+    await standIn().dev.maintenance(true);
+    await startApp(standIn());
+    expect(screen.getByText('Démarrer')).toBeOnTheScreen();
+    expect(await screen.findByText(GATE_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText('Démarrer')).not.toBeOnTheScreen();
+  });
+
+  test('it replaces a signed-in deliverer\'s screens and gives way to "Welcome" with the user still signed in', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await standIn().dev.giveDelivery(SEED.deliverer.id, { status: 'EN_ROUTE', id: 'dlv-1' });
+    await startApp(standIn(), { signedInAs: SEED.deliverer.id });
+    expect(await screen.findByText('Paul · Temporaire')).toBeOnTheScreen();
+    await goTo('DeliveryDetail', { deliveryId: 'dlv-1' });
+    expect(currentRoute()).toBe('DeliveryDetail');
+    await untilRequests(standIn(), 'GET', '/notifications');
+    await settle(100);
+
+    await standIn().dev.maintenance(true);
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(await screen.findByText(GATE_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText('DeliveryDetail')).not.toBeOnTheScreen();
+
+    await standIn().dev.maintenance(false);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Paul · Temporaire')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('Welcome');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
+
+    // The app state lived on under the gate: its notification poll still runs.
+    await standIn().dev.clearRequests();
+    await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    await untilRequests(standIn(), 'GET', '/notifications');
+  });
+
+  test('a double tap on "Réessayer" sends one configuration request', async () => {
+    await standIn().dev.maintenance(true);
+    await startApp(standIn());
+    await screen.findByText(GATE_TITLE);
+    await standIn().dev.clearRequests();
+    await standIn().dev.fault({ method: 'GET', path: '/public/config', kind: 'delay', ms: 400, times: 1 });
+    const user = userEvent.setup();
+    const button = screen.getByRole('button', { name: 'Réessayer' });
+    await user.press(button);
+    await user.press(button);
+    await untilRequests(standIn(), 'GET', '/public/config');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Réessayer' })).toBeEnabled());
+    expect(await requestsTo(standIn(), 'GET', '/public/config')).toHaveLength(1);
+    expect(screen.getByText(GATE_TITLE)).toBeOnTheScreen();
+  });
+
+  test('the "Maintenance" route\'s button closes the modal and asks the server nothing', async () => {
+    await startApp(standIn());
+    await untilRequests(standIn(), 'GET', '/public/config');
+    await goTo('Maintenance');
+    expect(screen.getByText('Maintenance en cours')).toBeOnTheScreen();
+    expect(screen.getByText('FLAG PLATFORM_SETTINGS')).toBeOnTheScreen();
+    await standIn().dev.clearRequests();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await until(() => currentRoute() === 'Welcome', 'back on Welcome');
+    await settle(150);
+    expect(await standIn().dev.requests()).toEqual([]);
+  });
+});
+
+// What each route's callers pass, so every route opens as the app opens it.
+const CALLER_PARAMS: { [N in RootRouteName]: RootStackParamList[N] } = {
+  Language: undefined,
+  Welcome: undefined,
+  Signup: { termsAccepted: true },
+  Otp: undefined,
+  Pin: undefined,
+  Signin: undefined,
+  Kyc: { gate: true },
+  Location: undefined,
+  RoleSelect: undefined,
+  PaymentSetup: undefined,
+  ForgotPin: undefined,
+  VendorApp: undefined,
+  DelivererApp: undefined,
+  PostDelivery: undefined,
+  VendorCodes: {
+    deliveryId: 'ZR-123456',
+    clientToken: 'ct-1',
+    price: 1500,
+    from: 'Akwa',
+    to: 'Bonapriso',
+    collectCode: '1234',
+    deliverCode: '5678',
+    shopName: 'Boutique Awa',
+    parcelDesc: 'Robe wax',
+    recipientName: 'Jean Kamga',
+    recipientPhone: '677112233',
+    productPrice: 15000,
+  },
+  TrustInvoice: { deliveryId: 'dlv-1' },
+  DeliveryDetail: { deliveryId: 'dlv-1', mode: 'mine' },
+  OfferDetail: { offer: { id: 'dlv-1', status: 'EN_ATTENTE', priceXAF: 3200, pickupAddress: 'Akwa' } },
+  ConfirmCode: { deliveryId: 'dlv-1' },
+  Waiting: { deliveryId: 'dlv-1' },
+  DelivererWaiting: { deliveryId: 'dlv-1' },
+  Rating: { partner: 'client', deliveryId: 'dlv-1' },
+  ReportIssue: undefined,
+  KycStatus: undefined,
+  Vehicle: undefined,
+  Invoice: { deliveryId: 'dlv-1', type: 'payment', publicMode: true },
+  TrackParcel: undefined,
+  ClientLanding: { clientName: 'Jean', vendorName: 'Boutique Awa', parcelDesc: 'Robe wax', orderId: 'ZR-2026-0512' },
+  ClientTracking: { orderId: 'ZR-2026-0512', vendorName: 'Awa Ndongo' },
+  ClientReception: { orderId: 'ZR-2026-0512', vendorName: 'Awa Ndongo', deliveryId: 'ZR-2026-0512' },
+  ReceptionSuccess: {
+    merchandise: 15000,
+    delivery: 1181,
+    vendorName: 'Boutique Awa',
+    delivererName: null,
+    delivererId: null,
+    deliveryId: 'ZR-2026-0512',
+    paymentNumber: null,
+  },
+  ClientRating: { clientToken: 'ct-1', delivererName: 'Paul' },
+  ClientReportIssue: { deliveryId: 'ZR-2026-0512' },
+  ChangePin: undefined,
+  Wallet: undefined,
+  Notifications: undefined,
+  Settings: undefined,
+  Terms: { mode: 'accept' },
+  ChatDetail: { convId: 'conv-1' },
+  DeliveryChat: { deliveryId: 'dlv-1', title: 'Chat livraison' },
+  History: undefined,
+  DelivererHistory: undefined,
+  PaymentAccount: undefined,
+  Maintenance: undefined,
+};
+
+// The first text of each built screen. A route still on its placeholder shows its own name;
+// whoever builds a screen adds its first text here.
+const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
+  Language: 'Choisissez votre langue',
+  Welcome: 'Démarrer',
+  VendorApp: 'VendorHome',
+  DelivererApp: 'DelivererHome',
+  Maintenance: 'Maintenance en cours',
+};
+
+const COMPONENT_OF: Partial<Record<RootRouteName, string>> = {
+  TrustInvoice: 'VendorTrustInvoiceScreen',
+  ReceptionSuccess: 'ClientReceptionSuccessScreen',
+};
+
+/** A placeholder draws its component's name under the route name. */
+function stillPlaceholder(name: RootRouteName): boolean {
+  return screen.queryAllByText(COMPONENT_OF[name] ?? `${name}Screen`).length > 0;
+}
+
+test('every route opens through __zuvaro_navigate with what its callers pass', async () => {
+  const errors = jest.spyOn(console, 'error');
+  await startApp(standIn());
+  expect(Object.keys(CALLER_PARAMS)).toEqual([...ROOT_ROUTE_NAMES]);
+  for (const name of ROOT_ROUTE_NAMES) {
+    await goTo(name, CALLER_PARAMS[name]);
+    const focused = navigationRef.getRootState()?.routes.at(-1);
+    expect(focused?.name).toBe(name);
+    expect(focused?.params).toEqual(CALLER_PARAMS[name]);
+    const firstText = FIRST_TEXT[name];
+    if (firstText) expect(screen.getAllByText(firstText).length).toBeGreaterThan(0);
+    else if (stillPlaceholder(name)) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+  }
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
 });

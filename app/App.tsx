@@ -1,18 +1,40 @@
+// The root component: fonts, then the provider stack around the route table and the toast layer.
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Minimal root until start-up (providers, fonts, route table) is built.
+import { AppProvider } from '../core/AppProvider';
+import { I18nProvider } from '../core/i18n';
+import { ThemeProvider } from '../core/theme';
+import { navTheme } from '../kit/kitTokens';
+import { APP_FONTS } from './fonts';
+import { installNavigationHooks, navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { ToastLayer } from './ToastLayer';
+
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // A face that fails to load falls back to the system font: better than a blank app.
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Zuvaro</Text>
-      <Text>Livraison collaborative à Douala</Text>
-      <StatusBar style="dark" />
-    </View>
+    <SafeAreaProvider>
+      <I18nProvider>
+        <ThemeProvider>
+          <AppProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navTheme}
+              navigationInChildEnabled
+              onReady={installNavigationHooks}
+            >
+              <StatusBar style="dark" />
+              <RootNavigator />
+              <ToastLayer />
+            </NavigationContainer>
+          </AppProvider>
+        </ThemeProvider>
+      </I18nProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F5F1' },
-  title: { fontSize: 28, fontWeight: '800', marginBottom: 8 },
-});
