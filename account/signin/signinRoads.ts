@@ -1,0 +1,61 @@
+// The two ways into an existing account, without the screen around them.
+import { ApiFailure, apiFetch } from '../../core/apiClient';
+import { storage } from '../../core/storage';
+import { isAuthResult, keepSignin, logAuthFailure, signin, unusableAnswer } from '../authService';
+import type { AuthResult, UserProfile } from '../records';
+import { confirmByBiometrics } from './biometrics';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function signinByEmail(email: string, pin: string): Promise<AuthResult> {
+  let answer: unknown;
+  try {
+    answer = await apiFetch('/auth/signin', { method: 'POST', body: JSON.stringify({ email, pin }) });
+  } catch (error) {
+    logAuthFailure('POST /auth/signin', error);
+    // A 404 here means no such account, like an empty answer: the screen's own text, not the server's.
+    if (error instanceof ApiFailure && error.response?.status === 404) throw unusableAnswer();
+    throw error;
+  }
+  if (!isAuthResult(answer)) throw unusableAnswer();
+  return answer;
+}
+
+/**
+ * A PIN sign-in by the identifier as typed (only trimmed): an "@" anywhere makes
+ * it an e-mail. Stores the session keys; a failure has no message of its own
+ * when the caller's "wrong credentials" text is the one to show.
+ */
+export async function signInWithPin(identifier: string, pin: string): Promise<AuthResult> {
+  const trimmed = identifier.trim();
+  const result = trimmed.includes('@') ? await signinByEmail(trimmed, pin) : await signin(trimmed, pin);
+  await keepSignin(result);
+  return result;
+}
+
+export type BiometricOutcome =
+  | { kind: 'cancelled' }
+  | { kind: 'no-refresh-token' }
+  | { kind: 'no-access-token' }
+  | { kind: 'no-profile' }
+  | { kind: 'signed-in'; profile: UserProfile; accessToken: string };
+
+/**
+ * The system prompt, then a new session bought with the stored refresh token.
+ * A refresh the server turns down fails here, and the REST client has then
+ * cleared the session keys, so the next attempt finds no refresh token.
+ */
+export async function signInWithBiometrics(): Promise<BiometricOutcome> {
+  if (!(await confirmByBiometrics())) return { kind: 'cancelled' };
+  const refreshToken = await storage.getItem('refresh_token');
+  if (!refreshToken) return { kind: 'no-refresh-token' };
+  const pair = await apiFetch('/auth/refresh', { method: 'POST', body: JSON.stringify({ token: refreshToken }) });
+  if (!isRecord(pair) || typeof pair.accessToken !== 'string' || !pair.accessToken) return { kind: 'no-access-token' };
+  const accessToken = pair.accessToken;
+  await storage.setItem('access_token', accessToken);
+  if (typeof pair.refreshToken === 'string' && pair.refreshToken) await storage.setItem('refresh_token', pair.refreshToken);
+  const profile = await apiFetch('/user/profile', {}, accessToken);
+  if (!isRecord(profile) || !profile.id) return { kind: 'no-profile' };
+  return { kind: 'signed-in', profile: profile as UserProfile, accessToken };
+}
