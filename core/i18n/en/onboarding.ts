@@ -1,2 +1,6 @@
 // English of the onboarding texts passed to tr, keyed by the exact French.
-export default {} satisfies Record<string, string>;
+export default {
+  // Vehicle and terms
+  'Ton véhicule': 'Your vehicle',
+  'CGU Zuvaro': 'Zuvaro terms',
+} satisfies Record<string, string>;

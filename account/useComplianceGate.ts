@@ -1,0 +1,81 @@
+// The home screens' compliance gate: on each focus it refreshes the profile and
+// sends the user to the one screen that fixes what is missing, terms first,
+// then the identity dossier, then (for a deliverer) the vehicle.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { navigateFrom, type NavigatorHandle } from '../app/navigation/navigate';
+import { useApp } from '../core/AppProvider';
+import type { AppUser, KycState, UserProfile } from './records';
+
+export type ComplianceGateResult = {
+  /** The signed-in user's identity check as the app state holds it now. */
+  kycStatus?: KycState;
+  /** A signed-in user whose identity check is not verified may not publish or deliver. */
+  kycBlocked: boolean;
+};
+
+type GateRoute = { name: 'Terms'; params: { mode: 'accept' } } | { name: 'Kyc'; params: { gate: true } } | { name: 'Vehicle' };
+
+/** The first missing item of an account, or null when it is in order. */
+export function gateRoute(user: UserProfile): GateRoute | null {
+  if (user.needsCgu === true) return { name: 'Terms', params: { mode: 'accept' } };
+  if (user.kycStatus === 'NONE' || user.kycStatus === 'REJECTED') return { name: 'Kyc', params: { gate: true } };
+  const role = typeof user.activeRole === 'string' ? user.activeRole.toUpperCase() : '';
+  if (role === 'DELIVERER' && !user.vehicleType) return { name: 'Vehicle' };
+  return null;
+}
+
+const isProfile = (value: unknown): value is UserProfile =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !!(value as UserProfile).id;
+
+export function useComplianceGate(navigation: NavigatorHandle): ComplianceGateResult {
+  const app = useApp();
+  const user = app?.user ?? null;
+  const token = app?.token ?? null;
+
+  // The run reads the state as it stands when the answer arrives, not as it was armed.
+  const latest = useRef({ app, user, navigation });
+  latest.current = { app, user, navigation };
+
+  const userId = user?.id ?? '';
+  const activeRole = user?.activeRole;
+  const isTest = user?.isTest === true;
+
+  useFocusEffect(
+    useCallback(() => {
+      const api = latest.current.app?.api;
+      if (!token || !userId || isTest || !api) return undefined;
+      // Cleared on blur, on close and when the gate is armed again: a later answer then does nothing.
+      let wanted = true;
+      void (async () => {
+        let fresh: UserProfile | null = null;
+        try {
+          const answer = await api<unknown>('/user/profile');
+          if (isProfile(answer)) fresh = answer;
+        } catch {
+          // A failed refresh is silent: the rules run on the user as held.
+        }
+        if (!wanted) return;
+        const { app: state, user: held } = latest.current;
+        let subject: AppUser | null = held;
+        if (fresh && held) {
+          const merged: AppUser = { ...held, ...fresh } as AppUser;
+          subject = merged;
+          state?.setUser((current) => (current ? ({ ...current, ...fresh } as AppUser) : current));
+        }
+        if (!subject) return;
+        const target = gateRoute(subject);
+        if (!target) return;
+        if (target.name === 'Vehicle') navigateFrom(latest.current.navigation, 'Vehicle');
+        else if (target.name === 'Terms') navigateFrom(latest.current.navigation, 'Terms', target.params);
+        else navigateFrom(latest.current.navigation, 'Kyc', target.params);
+      })();
+      return () => {
+        wanted = false;
+      };
+    }, [token, userId, activeRole, isTest]),
+  );
+
+  return { kycStatus: user?.kycStatus, kycBlocked: !!user && user.kycStatus !== 'VERIFIED' };
+}
