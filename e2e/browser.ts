@@ -5,6 +5,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { createDevClient } from '../devserver/testing/devClient';
+
 export const APP_URL = requireEnv('E2E_APP_URL');
 export const API_URL = requireEnv('E2E_API_URL');
 
@@ -43,3 +45,6 @@ export function useBrowser(): () => Promise<{ context: BrowserContext; page: Pag
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
+
+/** The stand-in's dev switches (outbox, maintenance, faults...) for this run. */
+export const devServer = createDevClient(API_URL);

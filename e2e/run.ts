@@ -14,11 +14,13 @@ const buildDir = path.join(root, 'e2e', '.build', 'web');
 async function main(): Promise<number> {
   const chromium = findChromium();
   const standIn = await startStandIn();
+  console.log(`[e2e] stand-in server at ${standIn.url}`);
   try {
     rmSync(buildDir, { recursive: true, force: true });
     const exported = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', buildDir],
+      // --clear: the server origin is inlined at bundle time, and Metro's cache would keep an old one.
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', buildDir],
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],

@@ -5,12 +5,15 @@ import { keepScreenshot, useBrowser } from '../browser';
 
 const openApp = useBrowser();
 
-test('the first screen appears', async () => {
+test('a fresh profile opens on the welcome screen, without page errors', async () => {
   const { context, page } = await openApp();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('requestfailed', (request) => errors.push(`request failed: ${request.url()}`));
   try {
-    await page.getByText('Zuvaro', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.getByText("J'ai déjà un compte").waitFor({ timeout: 30_000 });
     await keepScreenshot(page, 'first-screen');
-    assert.ok(await page.getByText('Zuvaro', { exact: true }).first().isVisible());
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }
