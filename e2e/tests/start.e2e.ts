@@ -47,7 +47,7 @@ test('a fresh profile opens on "Welcome" with the brand fonts drawn', async () =
   try {
     await welcomeShown(page);
     for (const text of ['Ton colis,', 'Je reçois un colis · Suivre', "J'ai déjà un compte", '1 EUR = 655,957 XAF']) {
-      assert.ok(await page.getByText(text, { exact: false }).first().isVisible(), text);
+      assert.ok(await page.getByText(text, { exact: false }).isVisible(), text);
     }
     const families = ['PlusJakartaSans-ExtraBold', 'DMSans-SemiBold', 'JetBrainsMono-Medium'];
     await page.waitForFunction(
@@ -65,7 +65,6 @@ test('a fresh profile opens on "Welcome" with the brand fonts drawn', async () =
     });
     const headlineFont = await page
       .getByText('Ton colis,', { exact: false })
-      .first()
       .evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(headlineFont, /PlusJakartaSans-ExtraBold/);
     await keepScreenshot(page, 'start-welcome');
@@ -115,7 +114,7 @@ test('__zuvaro_navigate("Language") opens the language screen, and English then 
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await welcomeShown(page, 'Get started');
-    assert.ok(await page.getByText('I already have an account').first().isVisible());
+    assert.ok(await page.getByRole('button', { name: 'I already have an account' }).isVisible());
     await keepScreenshot(page, 'start-welcome-english');
   } finally {
     await context.close();
