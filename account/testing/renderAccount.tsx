@@ -137,12 +137,12 @@ export async function signIn(
 export function hideActWarnings(): void {
   const original = console.error;
   beforeAll(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    console.error = (...args: unknown[]) => {
       if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
       original(...args);
-    });
+    };
   });
   afterAll(() => {
-    jest.mocked(console.error).mockRestore();
+    console.error = original;
   });
 }

@@ -1,0 +1,40 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { resetSecureStore } from '../core/testing/secureStoreFake';
+import { PaymentSetupScreen } from './PaymentSetupScreen';
+import { app, hideActWarnings, renderAccount } from './testing/renderAccount';
+
+jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
+
+// The page calls no server; the app state's own start-up calls may fail quietly.
+hideActWarnings();
+
+beforeEach(() => resetSecureStore());
+
+describe('PaymentSetupScreen', () => {
+  const open = () =>
+    renderAccount({ stack: [{ name: 'Welcome' }, { name: 'PaymentSetup' }], screens: { PaymentSetup: PaymentSetupScreen } });
+
+  test('MTN MoMo is chosen at opening; a press chooses the other operator', async () => {
+    const user = userEvent.setup();
+    await open();
+    expect(screen.getByText('Compte de paiement')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'MTN MoMo' })).toBeChecked();
+    await user.press(screen.getByRole('radio', { name: 'Orange Money' }));
+    expect(screen.getByRole('radio', { name: 'Orange Money' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'MTN MoMo' })).not.toBeChecked();
+  });
+
+  test.each([
+    ['deliverer', 'DelivererApp'],
+    ['vendor', 'VendorApp'],
+  ] as const)('"Enregistrer" with the app role %s resets the stack to %s, filled or not', async (role, shell) => {
+    const user = userEvent.setup();
+    const view = await open();
+    await act(async () => app().setRole(role));
+    if (role === 'vendor') await user.type(screen.getByLabelText('Numéro'), '690000001');
+    await user.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await screen.findByText(`route:${shell}`);
+    expect(view.routeNames()).toEqual([shell]);
+  });
+});
