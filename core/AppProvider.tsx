@@ -398,13 +398,12 @@ export function AppProvider({ children }: { children: ReactNode }) {
   // a refreshed token neither registers the phone again nor forgets the seen ids.
   const pollSession = tokenSession !== null && !user?.isTest ? tokenSession : null;
   useEffect(() => {
+    // Each sign-in starts from nothing: no list of the previous account stays on display.
     seenIds.current = null;
     pushDelivered.current = false;
-    if (pollSession === null) {
-      setNotifications([]);
-      setUnreadCount(0);
-      return undefined;
-    }
+    setNotifications([]);
+    setUnreadCount(0);
+    if (pollSession === null) return undefined;
     let live = true;
     const request = (path: string, options: ApiFetchOptions) => {
       const current = signedRef.current;
