@@ -63,6 +63,7 @@ test('the fonts are registered under the 17 names the styles use', () => {
 
 test('a fresh start opens on "Welcome" and installs the navigation hooks', async () => {
   await startApp(standIn());
+  expect(currentRoute()).toBe('Welcome');
   expect(screen.getByText('Démarrer')).toBeOnTheScreen();
   expect(globalThis.__zuvaro_nav_ready?.()).toBe(true);
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
@@ -71,7 +72,10 @@ test('a fresh start opens on "Welcome" and installs the navigation hooks', async
 describe('the maintenance gate', () => {
   test('"Welcome" is drawn first, then the gate once the configuration says maintenance', async () => {
     await standIn().dev.maintenance(true);
+    // The answer is held back long enough to see what is drawn before it.
+    await standIn().dev.fault({ method: 'GET', path: '/public/config', kind: 'delay', ms: 300, times: 1 });
     await startApp(standIn());
+    expect(currentRoute()).toBe('Welcome');
     expect(screen.getByText('Démarrer')).toBeOnTheScreen();
     expect(await screen.findByText(GATE_TITLE)).toBeOnTheScreen();
     expect(screen.queryByText('Démarrer')).not.toBeOnTheScreen();
@@ -209,24 +213,25 @@ const CALLER_PARAMS: { [N in RootRouteName]: RootStackParamList[N] } = {
   Maintenance: undefined,
 };
 
-// The first text of each built screen. A route still on its placeholder shows its own name;
-// whoever builds a screen adds its first text here.
+// The first text of each built screen; whoever builds a screen adds it here.
 const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   Language: 'Choisissez votre langue',
   Welcome: 'Démarrer',
-  VendorApp: 'VendorHome',
-  DelivererApp: 'DelivererHome',
   Maintenance: 'Maintenance en cours',
 };
 
-const COMPONENT_OF: Partial<Record<RootRouteName, string>> = {
-  TrustInvoice: 'VendorTrustInvoiceScreen',
-  ReceptionSuccess: 'ClientReceptionSuccessScreen',
+// A placeholder shows its component's name under a title (the route's, or the shell's first tab's).
+const PLACEHOLDER: Partial<Record<RootRouteName, [component: string, title: string]>> = {
+  VendorApp: ['VendorHomeScreen', 'VendorHome'],
+  DelivererApp: ['DelivererHomeScreen', 'DelivererHome'],
+  TrustInvoice: ['VendorTrustInvoiceScreen', 'TrustInvoice'],
+  ReceptionSuccess: ['ClientReceptionSuccessScreen', 'ReceptionSuccess'],
 };
 
-/** A placeholder draws its component's name under the route name. */
-function stillPlaceholder(name: RootRouteName): boolean {
-  return screen.queryAllByText(COMPONENT_OF[name] ?? `${name}Screen`).length > 0;
+/** The title a route still on its placeholder shows, or null once its screen is built. */
+function placeholderTitle(name: RootRouteName): string | null {
+  const [component, title] = PLACEHOLDER[name] ?? [`${name}Screen`, name];
+  return screen.queryAllByText(component).length > 0 ? title : null;
 }
 
 test('every route opens through __zuvaro_navigate with what its callers pass', async () => {
@@ -238,9 +243,8 @@ test('every route opens through __zuvaro_navigate with what its callers pass', a
     const focused = navigationRef.getRootState()?.routes.at(-1);
     expect(focused?.name).toBe(name);
     expect(focused?.params).toEqual(CALLER_PARAMS[name]);
-    const firstText = FIRST_TEXT[name];
-    if (firstText) expect(screen.getAllByText(firstText).length).toBeGreaterThan(0);
-    else if (stillPlaceholder(name)) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    const shown = FIRST_TEXT[name] ?? placeholderTitle(name);
+    if (shown) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   }
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();

@@ -16,7 +16,7 @@ export type StartOptions = {
   lang?: 'fr' | 'en' | 'ff';
 };
 
-/** Draws <App /> on a fresh phone store; resolves once the stack shows "Welcome". */
+/** Draws <App /> on a fresh phone store; resolves once the navigation container is ready. */
 export async function startApp(standIn: StandIn, options: StartOptions = {}): Promise<void> {
   const stored: Record<string, string> = {};
   if (options.signedInAs) {
@@ -28,7 +28,6 @@ export async function startApp(standIn: StandIn, options: StartOptions = {}): Pr
   resetSecureStore(stored);
   await render(<App />);
   await until(() => globalThis.__zuvaro_nav_ready?.() === true, 'the navigation container');
-  expect(currentRoute()).toBe('Welcome');
 }
 
 /** Moves through the automation hook, as an outside driver would. */
