@@ -92,6 +92,7 @@ export function PinScreen() {
 
         <View
           style={styles.dots}
+          accessible
           role="progressbar"
           aria-label={tr('Chiffres du PIN saisis')}
           aria-valuemin={0}

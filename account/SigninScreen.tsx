@@ -228,6 +228,7 @@ function PinDots({ count, busy }: PinDotsProps) {
   return (
     <View
       style={styles.dots}
+      accessible
       role="progressbar"
       aria-label={tr('Chiffres du PIN saisis')}
       aria-valuemin={0}
