@@ -67,6 +67,7 @@ test('a fresh start opens on "Welcome" and installs the navigation hooks', async
   expect(screen.getByText('Démarrer')).toBeOnTheScreen();
   expect(globalThis.__zuvaro_nav_ready?.()).toBe(true);
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
+  expect(navigationRef.getRootState()?.routeNames).toEqual([...ROOT_ROUTE_NAMES]);
 });
 
 describe('the maintenance gate', () => {
