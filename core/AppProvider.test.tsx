@@ -334,9 +334,14 @@ describe('api', () => {
     expect(app().api).toBe(api);
     expect(app().refreshNotifications).toBe(refresh);
 
+    await untilSeen(standIn().dev, '/notifications');
     await standIn().dev.clearRequests();
-    expect(await api('/api/user/profile')).toMatchObject({ id: SEED.vendor.id });
-    expect((await requestsTo('/user/profile'))[0].authorization).toBe(`Bearer ${accessToken}`);
+    await perform(async () => {
+      expect(await api('/api/user/profile')).toMatchObject({ id: SEED.vendor.id });
+    });
+    expect((await requestsTo('/user/profile')).find((r) => r.method === 'GET')?.authorization).toBe(
+      `Bearer ${accessToken}`,
+    );
   });
 
   test('a screen that outlived its sign-in gets a failure instead of sending the old token', async () => {
@@ -344,6 +349,7 @@ describe('api', () => {
     const { app } = await renderApp(standIn().dev);
     await perform(() => app().loginAs({ ...SEED.vendor, role: 'VENDOR' }, accessToken));
     const oldApi = app().api;
+    await untilSeen(standIn().dev, '/notifications');
     await perform(() => app().logout({ keepBiometric: true }));
     await standIn().dev.clearRequests();
     await expect(oldApi('/user/profile')).rejects.toThrow('Session expirée. Reconnectez-vous.');
