@@ -11,4 +11,14 @@ export default {
   'Arrière-plan': 'Background',
   'Livreur — GPS streaming 8s': 'Courier — GPS streaming 8s',
   'ex. Awa N.': 'e.g. Awa N.',
+
+  // PIN change
+  'Changer le PIN': 'Change PIN',
+  'PIN actuel': 'Current PIN',
+  'Nouveau PIN (4 chiffres)': 'New PIN (4 digits)',
+  'Confirmer le nouveau PIN': 'Confirm the new PIN',
+  'Saisissez votre PIN actuel.': 'Enter your current PIN.',
+  'Le nouveau PIN doit contenir 4 chiffres.': 'The new PIN must have 4 digits.',
+  'La confirmation ne correspond pas au nouveau PIN.': 'The confirmation does not match the new PIN.',
+  'PIN modifié ✓': 'PIN changed ✓',
 } satisfies Record<string, string>;
