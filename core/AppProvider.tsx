@@ -258,7 +258,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
         }
         restore.current.pending = false;
         // The profile request may have refreshed the token: never sign in with the older one.
-        // (set by the refresh listener meanwhile: TypeScript still sees the null written above)
+        // (The cast: the refresh listener may have set it since the null written above.)
         const refreshed = refreshedSignedOut.current as Signed | null;
         const bearer = refreshed && refreshed.session === session ? refreshed.token : stored;
         const record = profile as UserProfile;

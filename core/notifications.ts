@@ -9,22 +9,25 @@ export const NOTIFICATION_CHANNEL_ID = 'zuvaro';
 /** Sends one request with the signed-in user's token; the app state passes its `api`. */
 export type PushRequest = (path: string, options: ApiFetchOptions) => Promise<unknown>;
 
-// While the app is open a notification still shows, with its sound; the badge is left alone.
-try {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
-  });
-} catch {
-  // Platforms without a notification system show nothing anyway.
-}
+// The web build has no local notifications and no device push token; a simulator has no push.
+const onWeb = () => Platform.OS === 'web';
+const canPush = () => !onWeb() && Device.isDevice;
 
-// The web build has no local notifications and no device push token; neither has a simulator.
-const canPush = () => Platform.OS !== 'web' && Device.isDevice;
+// While the app is open a notification still shows, with its sound; the badge is left alone.
+if (!onWeb()) {
+  try {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+  } catch {
+    // Without a notification system nothing is shown anyway.
+  }
+}
 
 async function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
@@ -62,7 +65,7 @@ export async function registerForPush(request: PushRequest): Promise<boolean> {
 
 /** Shows a notification on the phone one second from now; never fails. */
 export async function showLocal(title: string, body: string, data?: Record<string, unknown>): Promise<void> {
-  if (Platform.OS === 'web') return;
+  if (onWeb()) return;
   try {
     if (!(await ensurePermission())) return;
     await Notifications.scheduleNotificationAsync({
