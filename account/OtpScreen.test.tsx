@@ -21,7 +21,7 @@ hideActWarnings();
 
 const EMAIL = 'mireille@exemple.cm';
 const PHONE = '+237677001122';
-const dev = globalThis as { __DEV__: boolean };
+const dev = globalThis as unknown as { __DEV__: boolean };
 const wasDev = dev.__DEV__;
 
 beforeEach(async () => {

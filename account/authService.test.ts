@@ -160,7 +160,7 @@ test('logout deletes both tokens and keeps the remembered phone', async () => {
 });
 
 describe('devCodeOf', () => {
-  const dev = globalThis as { __DEV__: boolean };
+  const dev = globalThis as unknown as { __DEV__: boolean };
   const wasDev = dev.__DEV__;
   afterEach(() => {
     dev.__DEV__ = wasDev;
