@@ -1,9 +1,19 @@
 import { SEED } from '../devserver/seed';
-import { expireAccessTokens, storeSessionOf, useClientStandIn } from './api/fixtures';
+import { expireAccessTokens, storeSessionOf } from './api/fixtures';
 import { apiFetch } from './apiClient';
 import { NOTIFICATIONS_POLL_MS, type AppState } from './AppProvider';
-import { deviceFake, notificationsFake, resetNativeFakes, scheduledTitles } from './appState/nativeFakes';
-import { advance, perform, renderApp, requestsSeen, settle, until, untilSeen } from './appState/testSupport';
+import { deviceFake, notificationsFake, scheduledTitles } from './appState/nativeFakes';
+import {
+  advance,
+  perform,
+  renderApp,
+  requestsSeen,
+  settle,
+  until,
+  untilSeen,
+  useAppStandIn,
+  useFakeClock,
+} from './appState/testSupport';
 
 jest.mock('expo-notifications', () => require('./appState/nativeFakes').notificationsFake);
 jest.mock('expo-device', () => require('./appState/nativeFakes').deviceFake);
@@ -11,13 +21,12 @@ jest.mock('expo-application', () => require('./appState/nativeFakes').applicatio
 jest.mock('expo-network', () => require('./appState/nativeFakes').networkFake);
 jest.mock('expo-location', () => require('./appState/nativeFakes').locationFake);
 
-const standIn = useClientStandIn();
+const standIn = useAppStandIn();
 
 beforeEach(() => {
-  resetNativeFakes();
   // A phone without push: the poll raises the local notifications itself.
   deviceFake.isDevice = false;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useFakeClock();
 });
 
 const vendor = SEED.vendor;
@@ -41,11 +50,11 @@ async function signedInVendor(): Promise<{ app: () => AppState; accessToken: str
   return { app, ...tokens };
 }
 
-async function nextPoll(app: () => AppState, count: number): Promise<void> {
+/** Lets the poll interval pass and waits for the `count`-th poll's answer. */
+async function nextPoll(count: number): Promise<void> {
   await advance(NOTIFICATIONS_POLL_MS);
   await untilSeen(standIn().dev, '/notifications', count);
   await settle(50);
-  void app;
 }
 
 test('the first poll shows none; a later one shows at most three of the new unread items; the same ids never again', async () => {
@@ -56,7 +65,7 @@ test('the first poll shows none; a later one shows at most three of the new unre
   expect(scheduledTitles()).toEqual([]);
 
   await notify(5, 3);
-  await nextPoll(app, 2);
+  await nextPoll(2);
   expect(app().unreadCount).toBe(7);
   // Newest first, as the server orders them.
   expect(scheduledTitles()).toEqual(['Titre 7', 'Titre 6', 'Titre 5']);
@@ -65,7 +74,7 @@ test('the first poll shows none; a later one shows at most three of the new unre
     data: { n: 7 },
   });
 
-  await nextPoll(app, 3);
+  await nextPoll(3);
   expect(scheduledTitles()).toHaveLength(3);
 });
 
@@ -73,7 +82,7 @@ test('a new item that is already read is not shown', async () => {
   const { app, accessToken } = await signedInVendor();
   const [first, second] = await notify(2);
   await apiFetch('/notifications/read', { method: 'POST', body: JSON.stringify({ ids: [first] }) }, accessToken);
-  await nextPoll(app, 2);
+  await nextPoll(2);
   expect(app().notifications.map((n) => [n.id, n.read])).toEqual([
     [second, false],
     [first, true],
@@ -87,7 +96,7 @@ test('once push registration reached the server, the poll shows nothing itself',
   await until(async () => (await requestsTo('/user/profile')).some((r) => r.method === 'PATCH'), 'the push registration');
   await settle(50);
   await notify(2);
-  await nextPoll(app, 2);
+  await nextPoll(2);
   expect(app().notifications).toHaveLength(2);
   expect(scheduledTitles()).toEqual([]);
 });
@@ -102,14 +111,14 @@ test('a refreshed token keeps the poll going: same seen ids, no second registrat
 
   await expireAccessTokens(standIn());
   await notify(1);
-  await nextPoll(app, 2);
+  await nextPoll(2);
   await until(() => app().token !== accessToken, 'the refreshed token');
   expect(app().refreshNotifications).not.toBe(refresh);
   // The seen ids survived the refresh, so the new item counts as new.
   expect(scheduledTitles()).toEqual(['Titre 1']);
 
   await notify(1, 2);
-  await nextPoll(app, 3);
+  await nextPoll(3);
   expect(scheduledTitles()).toEqual(['Titre 1', 'Titre 2']);
   expect((await requestsTo('/user/profile')).filter((r) => r.method === 'PATCH')).toHaveLength(1);
   expect((await requestsTo('/notifications')).at(-1)?.authorization).toBe(`Bearer ${app().token}`);
@@ -133,7 +142,7 @@ describe('markNotificationsRead', () => {
     expect(app().unreadCount).toBe(0);
     const [sent] = await requestsTo('/notifications/read');
     expect(sent.body).toEqual({});
-    await nextPoll(app, 2);
+    await nextPoll(2);
     expect(app().unreadCount).toBe(0);
   });
 
@@ -141,7 +150,7 @@ describe('markNotificationsRead', () => {
     const [first, second] = await notify(2);
     const { app, accessToken } = await signedInVendor();
     await apiFetch('/notifications/read', { method: 'POST', body: JSON.stringify({ ids: [first] }) }, accessToken);
-    await nextPoll(app, 2);
+    await nextPoll(2);
     expect(app().unreadCount).toBe(1);
 
     await perform(() => app().markNotificationsRead([first, second]));
@@ -160,7 +169,7 @@ describe('markNotificationsRead', () => {
     });
     expect(app().unreadCount).toBe(1);
     expect(app().notifications.find((n) => n.id === first)?.read).toBe(true);
-    await nextPoll(app, 2);
+    await nextPoll(2);
     expect(app().unreadCount).toBe(2);
   });
 
@@ -213,7 +222,7 @@ describe('answers and failures', () => {
     const { app } = await signedInVendor();
     const before = app().notifications;
     await standIn().dev.fault({ path: '/notifications', ...fault });
-    await nextPoll(app, 2);
+    await nextPoll(2);
     expect(app().notifications).toBe(before);
     expect(app().unreadCount).toBe(2);
   });
@@ -222,7 +231,7 @@ describe('answers and failures', () => {
     await notify(2);
     const { app } = await signedInVendor();
     await standIn().dev.fault({ path: '/notifications', kind: 'status', status: 200, body: {} });
-    await nextPoll(app, 2);
+    await nextPoll(2);
     expect(app().notifications).toEqual([]);
     expect(app().unreadCount).toBe(0);
   });

@@ -1,10 +1,20 @@
 import { SEED } from '../devserver/seed';
-import { expireAccessTokens, storeSessionOf, useClientStandIn } from './api/fixtures';
+import { expireAccessTokens, storeSessionOf } from './api/fixtures';
 import { currentSession } from './apiClient';
 import { CONFIG_POLL_MS } from './AppProvider';
 import { readDeviceSession } from './appState/deviceSession';
-import { applicationFake, LAST_POSITION, locationFake, networkFake, PERMISSION, resetNativeFakes } from './appState/nativeFakes';
-import { advance, perform, renderApp, requestsSeen, settle, until, untilSeen } from './appState/testSupport';
+import { applicationFake, LAST_POSITION, locationFake, networkFake, PERMISSION } from './appState/nativeFakes';
+import {
+  advance,
+  perform,
+  renderApp,
+  requestsSeen,
+  settle,
+  until,
+  untilSeen,
+  useAppStandIn,
+  useFakeClock,
+} from './appState/testSupport';
 import { resetSecureStore, storedEntries } from './testing/secureStoreFake';
 
 jest.mock('expo-notifications', () => require('./appState/nativeFakes').notificationsFake);
@@ -13,13 +23,7 @@ jest.mock('expo-application', () => require('./appState/nativeFakes').applicatio
 jest.mock('expo-network', () => require('./appState/nativeFakes').networkFake);
 jest.mock('expo-location', () => require('./appState/nativeFakes').locationFake);
 
-const standIn = useClientStandIn();
-
-const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-beforeEach(() => {
-  resetNativeFakes();
-});
+const standIn = useAppStandIn();
 
 const requestsTo = (path: string) => requestsSeen(standIn().dev, path);
 const signedIn = (app: () => { user: unknown }) => () => app().user !== null;

@@ -2,10 +2,18 @@ import { render } from '@testing-library/react-native';
 
 import { SEED } from '../devserver/seed';
 import { PRICING } from '../devserver/pricing';
-import { useClientStandIn } from './api/fixtures';
 import { DEFAULT_PRICING, getInitials, TOAST_MS, useApp, type AppState } from './AppProvider';
-import { resetNativeFakes } from './appState/nativeFakes';
-import { advance, perform, renderApp, requestsSeen, settle, until, untilSeen } from './appState/testSupport';
+import {
+  advance,
+  perform,
+  renderApp,
+  requestsSeen,
+  settle,
+  until,
+  untilSeen,
+  useAppStandIn,
+  useFakeClock,
+} from './appState/testSupport';
 import { storedEntries } from './testing/secureStoreFake';
 
 jest.mock('expo-notifications', () => require('./appState/nativeFakes').notificationsFake);
@@ -14,13 +22,7 @@ jest.mock('expo-application', () => require('./appState/nativeFakes').applicatio
 jest.mock('expo-network', () => require('./appState/nativeFakes').networkFake);
 jest.mock('expo-location', () => require('./appState/nativeFakes').locationFake);
 
-const standIn = useClientStandIn();
-
-const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-beforeEach(() => {
-  resetNativeFakes();
-});
+const standIn = useAppStandIn();
 
 const requestsTo = (path: string) => requestsSeen(standIn().dev, path);
 

@@ -3,9 +3,23 @@
 import { act, render } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import type { DevClient, RecordedRequest } from '../../devserver/testing/standIn';
+import type { DevClient, RecordedRequest, StandIn } from '../../devserver/testing/standIn';
+import { useClientStandIn } from '../api/fixtures';
 import { AppProvider, useApp, type AppState } from '../AppProvider';
 import { I18nProvider } from '../i18n';
+import { resetNativeFakes } from './nativeFakes';
+
+/** The stand-in of the test file, reset before each test, and a phone that allows everything. */
+export function useAppStandIn(): () => StandIn {
+  const standIn = useClientStandIn();
+  beforeEach(() => {
+    resetNativeFakes();
+  });
+  return standIn;
+}
+
+/** Fake timers and clock; real I/O keeps flowing. */
+export const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const now = () => Number(process.hrtime.bigint() / 1_000_000n);
 
