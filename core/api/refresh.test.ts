@@ -318,6 +318,19 @@ describe('sessions do not leak into each other', () => {
     expect(renewed.data).toMatchObject({ accessToken: expect.any(String) });
   });
 
+  test('a sign-out while the new access token is being written does not get its refresh token back', async () => {
+    await expiredSession();
+    const realSet = secureStoreFake.setItemAsync.getMockImplementation();
+    secureStoreFake.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+      await realSet?.(key, value);
+      // The user signs out (biometric sign-in off) just as the store finishes this write.
+      advanceSession();
+      await clearAuthTokens();
+    });
+    expect((await failureOf(apiFetch('/user/profile'))).response?.status).toBe(401);
+    expect(sessionKeys()).toEqual({ access_token: undefined, refresh_token: undefined, user_phone: undefined });
+  });
+
   test("account A's request answered 401 after B signed in is not resent with B's token", async () => {
     await expiredSession(SEED.vendor.id);
     await standIn().dev.fault({ method: 'GET', path: '/deliveries', kind: 'delay', ms: 600, times: 1 });

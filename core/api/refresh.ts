@@ -107,12 +107,17 @@ async function runRefresh(ofSession: number): Promise<RefreshOutcome> {
   if (!pair) return rejected(ofSession);
   try {
     await storage.setItem('access_token', pair.accessToken);
+    // Signed out during that write: the sign-out's deletes come after it, and the
+    // refresh token is the sign-out's to keep or drop.
+    if (ofSession !== currentSession()) {
+      await keepRotatedRefreshToken(refreshToken, data);
+      return { kind: 'stale' };
+    }
     // The server rotates refresh tokens: the one we sent is dead now.
     if (pair.refreshToken) await storage.setItem('refresh_token', pair.refreshToken);
   } catch {
     return rejected(ofSession);
   }
-  // Signed out while the store was writing: the sign-out's deletes come after ours.
   if (ofSession !== currentSession()) return { kind: 'stale' };
   announceRefreshedToken(pair.accessToken);
   return { kind: 'renewed', accessToken: pair.accessToken };
