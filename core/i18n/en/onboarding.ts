@@ -21,4 +21,16 @@ export default {
   'Le nouveau PIN doit contenir 4 chiffres.': 'The new PIN must have 4 digits.',
   'La confirmation ne correspond pas au nouveau PIN.': 'The confirmation does not match the new PIN.',
   'PIN modifié ✓': 'PIN changed ✓',
+
+  // Settings
+  Paramètres: 'Settings',
+  Langue: 'Language',
+  "Thème d'affichage": 'Display theme',
+  Sécurité: 'Security',
+  'Face ID / Empreinte digitale': 'Face ID / Fingerprint',
+  'Avec votre PIN actuel': 'With your current PIN',
+  "Conditions d'utilisation": 'Terms of use',
+  'Se déconnecter': 'Log out',
+  'Es-tu sûr(e) de vouloir te déconnecter ?': 'Are you sure you want to log out?',
+  'Zuvaro v1.1 · Douala, Cameroun': 'Zuvaro v1.1 · Douala, Cameroon',
 } satisfies Record<string, string>;
