@@ -30,7 +30,7 @@ import type {
 } from './appState/types';
 import { useI18n } from './i18n';
 import { registerForPush, showLocal } from './notifications';
-import { storage, type StorageKey } from './storage';
+import { quietStorage } from './storage';
 import { usePoll } from './usePoll';
 
 export { getInitials } from './appState/initials';
@@ -69,31 +69,6 @@ const appRoleOf = (role: unknown): AppRole =>
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-async function readQuietly(key: StorageKey): Promise<string | null> {
-  try {
-    return await storage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-// Store writes and deletions of the app state are not waited for; a failure changes nothing.
-function writeQuietly(key: StorageKey, value: string): void {
-  try {
-    storage.setItem(key, value).catch(() => undefined);
-  } catch {
-    // ignored, as above
-  }
-}
-
-function deleteQuietly(key: StorageKey): void {
-  try {
-    storage.deleteItem(key).catch(() => undefined);
-  } catch {
-    // ignored, as above
-  }
-}
 
 /** Only a 401 that the REST client could not cure ends a stored session; a bad network never does. */
 const rejectsSession = (error: unknown) => error instanceof ApiFailure && error.response?.status === 401;
@@ -182,7 +157,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
         putSigned({ token: newToken, session });
         if (!record.isTest) {
           void reportDevice(newToken, session);
-          writeQuietly('access_token', newToken);
+          quietStorage.setItem('access_token', newToken);
         }
       } else if (signedRef.current && signedRef.current.session !== session) {
         putSigned({ ...signedRef.current, session });
@@ -201,10 +176,10 @@ export function AppProvider({ children }: { children: ReactNode }) {
       setPendingUser(null);
       setRole('vendor');
       putConversations({});
-      deleteQuietly('access_token');
+      quietStorage.deleteItem('access_token');
       if (options.authFailure || (!biometricRef.current && !options.keepBiometric)) {
-        deleteQuietly('refresh_token');
-        deleteQuietly('user_phone');
+        quietStorage.deleteItem('refresh_token');
+        quietStorage.deleteItem('user_phone');
       }
     },
     [putConversations, putSigned, putUser],
@@ -223,8 +198,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
       const session = currentSession();
       try {
         const [stored, biometric] = await Promise.all([
-          readQuietly('access_token'),
-          readBiometric ? readQuietly('zr_biometric') : Promise.resolve(null),
+          quietStorage.getItem('access_token'),
+          readBiometric ? quietStorage.getItem('zr_biometric') : Promise.resolve(null),
         ]);
         if (!mounted.current) return;
         // A choice made while the store was being read wins over the stored one.
@@ -245,7 +220,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
           if (!stillSignedOut()) return;
           if (rejectsSession(error)) {
             restore.current.pending = false;
-            deleteQuietly('access_token');
+            quietStorage.deleteItem('access_token');
           } else {
             restore.current.pending = true;
           }
@@ -343,7 +318,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     biometricChosen.current = true;
     biometricRef.current = on;
     setBiometricEnabled(on);
-    writeQuietly('zr_biometric', on ? '1' : '0');
+    quietStorage.setItem('zr_biometric', on ? '1' : '0');
   }, []);
 
   const sendMessage = useCallback(

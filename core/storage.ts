@@ -30,3 +30,24 @@ export const storage = {
     return SecureStore.deleteItemAsync(key);
   },
 };
+
+/**
+ * For the app's own background keys (session restore, preferences): a failed
+ * read counts as nothing stored, and writes are not waited for, since a failure
+ * changes nothing for the user now.
+ */
+export const quietStorage = {
+  async getItem(key: StorageKey): Promise<string | null> {
+    try {
+      return await storage.getItem(key);
+    } catch {
+      return null;
+    }
+  },
+  setItem(key: StorageKey, value: string): void {
+    storage.setItem(key, value).catch(() => undefined);
+  },
+  deleteItem(key: StorageKey): void {
+    storage.deleteItem(key).catch(() => undefined);
+  },
+};

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { storage, type StorageKey } from '../storage';
+import { quietStorage } from '../storage';
 import { setTrLang, trCatalogs } from './catalogs';
 import { isLang, type Lang } from './languages';
 import { isStringId, strings } from './strings';
@@ -26,22 +26,6 @@ function textOf(id: string, lang: Lang): string {
   return (lang === 'en' && texts.en) || texts.fr;
 }
 
-async function readQuietly(key: StorageKey): Promise<string | null> {
-  try {
-    return await storage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeQuietly(key: StorageKey, value: string): void {
-  try {
-    storage.setItem(key, value).catch(() => undefined);
-  } catch {
-    // A failed write only means the next start restores the older choice.
-  }
-}
-
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [lang, setLangState] = useState<Lang>(() => (isLang(trCatalogs.language) ? trCatalogs.language : 'fr'));
   const switched = useRef(false);
@@ -53,12 +37,12 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     setTrLang(code);
     setCurrentLang(code);
     setLangState(code);
-    for (const key of LANG_KEYS) writeQuietly(key, code);
+    for (const key of LANG_KEYS) quietStorage.setItem(key, code);
   }, []);
 
   useEffect(() => {
     let mounted = true;
-    void Promise.all(LANG_KEYS.map(readQuietly)).then(([primary, fallback]) => {
+    void Promise.all(LANG_KEYS.map(quietStorage.getItem)).then(([primary, fallback]) => {
       const stored = primary || fallback;
       // A choice made while the store was being read wins over the stored one.
       if (mounted && !switched.current && isLang(stored)) setLang(stored);

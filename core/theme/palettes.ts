@@ -1,4 +1,4 @@
-import { storage } from '../storage';
+import { quietStorage } from '../storage';
 
 export type ColorToken =
   | 'green'
@@ -130,9 +130,5 @@ export function applyTheme(name: string, persist = true): void {
   for (const listener of [...listeners]) listener();
   if (!persist) return;
   choiceCount += 1;
-  try {
-    storage.setItem('zr_theme', name).catch(() => undefined);
-  } catch {
-    // The palette applies for this run whatever becomes of the write.
-  }
+  quietStorage.setItem('zr_theme', name);
 }
