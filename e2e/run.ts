@@ -1,7 +1,8 @@
 // Browser tests: one stand-in server and one web build for the whole run, then
 // each *.e2e.ts file in turn under node's test runner, driving Debian's Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startStandIn } from '../devserver/testing/standIn';
@@ -9,14 +10,14 @@ import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
 
 const root = path.resolve(__dirname, '..');
-const buildDir = path.join(root, 'e2e', '.build', 'web');
 
 async function main(): Promise<number> {
   const chromium = findChromium();
   const standIn = await startStandIn();
   console.log(`[e2e] stand-in server at ${standIn.url}`);
+  // A folder of its own, so two runs on one machine never share a build.
+  const buildDir = mkdtempSync(path.join(tmpdir(), 'zuvaro-e2e-web-'));
   try {
-    rmSync(buildDir, { recursive: true, force: true });
     const exported = spawnSync(
       'npx',
       // --clear: the server origin is inlined at bundle time, and Metro's cache would keep an old one.
@@ -52,6 +53,7 @@ async function main(): Promise<number> {
     }
   } finally {
     await standIn.close();
+    rmSync(buildDir, { recursive: true, force: true });
   }
 }
 
