@@ -22,7 +22,7 @@ export type OtpSendAnswer = { devCode?: string; [field: string]: unknown };
 
 export type SwitchRoleAnswer = { user?: UserProfile; accessToken?: string; [field: string]: unknown };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An answer that can open a session: both tokens and a user record. */

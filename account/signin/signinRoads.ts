@@ -1,12 +1,9 @@
 // The two ways into an existing account, without the screen around them.
 import { ApiFailure, apiFetch } from '../../core/apiClient';
 import { storage } from '../../core/storage';
-import { isAuthResult, keepSignin, logAuthFailure, signin, unusableAnswer } from '../authService';
+import { isAuthResult, isRecord, keepSignin, logAuthFailure, signin, unusableAnswer } from '../authService';
 import type { AuthResult, UserProfile } from '../records';
 import { confirmByBiometrics } from './biometrics';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function signinByEmail(email: string, pin: string): Promise<AuthResult> {
   let answer: unknown;
