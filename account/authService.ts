@@ -26,7 +26,7 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An answer that can open a session: both tokens and a user record. */
-export function isAuthResult(value: unknown): value is AuthResult {
+function isAuthResult(value: unknown): value is AuthResult {
   return (
     isRecord(value) &&
     typeof value.accessToken === 'string' &&
@@ -89,14 +89,16 @@ async function writeSession(result: AuthResult, phone: string): Promise<void> {
   await storage.setItem('user_phone', phone);
 }
 
+/** The answer of a sign-up or sign-in, or a failure without a text of its own when it can't open a session. */
+export function authResultFrom(path: string, answer: unknown): AuthResult {
+  if (isAuthResult(answer)) return answer;
+  const failure = unusableAnswer();
+  logAuthFailure(`POST ${path}`, failure);
+  throw failure;
+}
+
 async function authResultOf(path: string, body: Record<string, unknown>): Promise<AuthResult> {
-  const answer = await post<unknown>(path, body);
-  if (!isAuthResult(answer)) {
-    const failure = unusableAnswer();
-    logAuthFailure(`POST ${path}`, failure);
-    throw failure;
-  }
-  return answer;
+  return authResultFrom(path, await post<unknown>(path, body));
 }
 
 export async function sendOtp(phone: string, email?: string, name?: string): Promise<OtpSendAnswer> {

@@ -1,7 +1,7 @@
 // The two ways into an existing account, without the screen around them.
 import { ApiFailure, apiFetch } from '../../core/apiClient';
 import { storage } from '../../core/storage';
-import { isAuthResult, isRecord, keepSignin, logAuthFailure, signin, unusableAnswer } from '../authService';
+import { authResultFrom, isRecord, keepSignin, logAuthFailure, signin, unusableAnswer } from '../authService';
 import type { AuthResult, UserProfile } from '../records';
 import { confirmByBiometrics } from './biometrics';
 
@@ -15,8 +15,7 @@ async function signinByEmail(email: string, pin: string): Promise<AuthResult> {
     if (error instanceof ApiFailure && error.response?.status === 404) throw unusableAnswer();
     throw error;
   }
-  if (!isAuthResult(answer)) throw unusableAnswer();
-  return answer;
+  return authResultFrom('/auth/signin', answer);
 }
 
 /**
