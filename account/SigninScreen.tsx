@@ -26,7 +26,7 @@ import { biometricsReady } from './signin/biometrics';
 import { signInWithBiometrics, signInWithPin } from './signin/signinRoads';
 
 const PIN_LENGTH = 4;
-// A moment for the fourth dot to show before the keypad gives way.
+// The fourth dot shows a moment before the sign-in goes out.
 const SIGNIN_DELAY_MS = 180;
 const WRONG_CREDENTIALS = 'Identifiant ou PIN incorrect';
 
