@@ -1,3 +1,4 @@
+import { ActivityIndicator } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { applyTheme, THEMES } from '../core/theme';
 import { ZRButton } from './ZRButton';
@@ -11,6 +12,19 @@ describe('ZRButton', () => {
     await render(<ZRButton onPress={onPress}>Continuer</ZRButton>);
     await user.press(screen.getByRole('button', { name: 'Continuer' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a label joined from pieces is one text; an element stands in its place', async () => {
+    const amount = 1500;
+    await render(<ZRButton>Payer {amount} XAF</ZRButton>);
+    expect(screen.getByRole('button', { name: 'Payer 1500 XAF' })).toBeOnTheScreen();
+    expect(screen.getByText('Payer 1500 XAF')).toHaveStyle({ fontFamily: 'DMSans-SemiBold' });
+    await render(
+      <ZRButton disabled>
+        <ActivityIndicator testID="busy" />
+      </ZRButton>,
+    );
+    expect(screen.getByTestId('busy')).toBeOnTheScreen();
   });
 
   test('disabled it is drawn at 0.45 and a tap calls nothing', async () => {

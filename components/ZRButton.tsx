@@ -1,3 +1,4 @@
+import { Children } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -62,13 +63,15 @@ export function ZRButton({
 }: ZRButtonProps) {
   const dims = SIZES[size] ?? SIZES.md;
   const look = buttonLook(kind);
-  const isText = typeof children === 'string' || typeof children === 'number';
+  // A label joined from pieces ("Payer ", amount) is still text; only an element (a spinner) stands alone.
+  const parts = Children.toArray(children);
+  const isText = parts.length > 0 && parts.every((part) => typeof part === 'string' || typeof part === 'number');
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       role="button"
-      aria-label={isText ? String(children) : undefined}
+      aria-label={isText ? parts.join('') : undefined}
       aria-disabled={disabled}
       style={({ pressed }) => [
         styles.base,
