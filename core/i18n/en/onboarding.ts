@@ -33,4 +33,33 @@ export default {
   'Se déconnecter': 'Log out',
   'Es-tu sûr(e) de vouloir te déconnecter ?': 'Are you sure you want to log out?',
   'Zuvaro v1.1 · Douala, Cameroun': 'Zuvaro v1.1 · Douala, Cameroon',
+
+  // Identity dossier and its status
+  "Vérification d'identité": 'Identity check',
+  'Numéro CNI': 'ID card number',
+  'ex: CM000123456789': 'e.g. CM000123456789',
+  'Jamais partagés.': 'Never shared.',
+  'Reprendre le selfie': 'Retake the selfie',
+  'Choisir une photo depuis la galerie': 'Choose a photo from the gallery',
+  'Aucune photo prise. Réessaie, ou choisis une photo depuis la galerie.':
+    'No photo taken. Try again, or choose a photo from the gallery.',
+  'Dossier envoyé !': 'Documents sent!',
+  Continuer: 'Continue',
+  'Vérification KYC': 'Identity check',
+  'Identité vérifiée ✓': 'Identity verified ✓',
+  'Ta CNI a été validée. Tu peux accepter et effectuer des livraisons.':
+    'Your ID card has been approved. You can accept and make deliveries.',
+  'CNI vérifiée': 'ID card verified',
+  'Profil de confiance': 'Trusted profile',
+  'Accès complet à la plateforme': 'Full access to the platform',
+  Retour: 'Back',
+  'Dossier refusé': 'Documents rejected',
+  'Resoumettre mon dossier': 'Send my documents again',
+  'En cours de vérification': 'Being checked',
+  "Ton dossier est en cours d'examen par notre équipe. Délai : 24h.":
+    'Our team is reviewing your documents. It takes up to 24h.',
+  'Vérifier mon identité': 'Verify my identity',
+  "Pour accepter des livraisons, tu dois soumettre ta CNI. C'est rapide et sécurisé.":
+    "To accept deliveries, you must send your ID card. It's quick and secure.",
+  'Commencer la vérification': 'Start the check',
 } satisfies Record<string, string>;
