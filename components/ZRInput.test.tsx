@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { THEMES } from '../core/theme';
+import { applyTheme, THEMES } from '../core/theme';
 import { ZRInput } from './ZRInput';
 import type { ZRInputProps } from './ZRInput';
 
@@ -8,6 +8,8 @@ function Controlled(props: ZRInputProps) {
   const [value, setValue] = useState(props.value ?? '');
   return <ZRInput {...props} value={value} onChangeText={setValue} />;
 }
+
+afterEach(() => applyTheme('light', false));
 
 describe('ZRInput', () => {
   test('a secure field hides the text; the eye shows it, a second tap hides it again', async () => {
@@ -55,9 +57,12 @@ describe('ZRInput', () => {
     const user = userEvent.setup();
     await render(<Controlled label="Nom" icon="user" />);
     const field = screen.getByLabelText('Nom').parent;
-    expect(field).toHaveStyle({ borderBottomColor: 'transparent' });
+    expect(field).toHaveStyle({ borderBottomColor: 'transparent', backgroundColor: '#F5F0E8' });
     await user.type(screen.getByLabelText('Nom'), 'A', { skipBlur: true });
-    expect(screen.getByLabelText('Nom').parent).toHaveStyle({ borderBottomColor: THEMES.light.green });
+    expect(screen.getByLabelText('Nom').parent).toHaveStyle({
+      borderBottomColor: THEMES.light.green,
+      backgroundColor: '#EFF8F1',
+    });
     await user.type(screen.getByLabelText('Nom'), 'b');
     expect(screen.getByLabelText('Nom').parent).toHaveStyle({ borderBottomColor: 'transparent' });
   });
@@ -66,6 +71,13 @@ describe('ZRInput', () => {
     const user = userEvent.setup();
     await render(<Controlled label="Nom" error="Obligatoire" />);
     await user.type(screen.getByLabelText('Nom'), 'A', { skipBlur: true });
-    expect(screen.getByLabelText('Nom').parent).toHaveStyle({ borderBottomColor: '#C4611A' });
+    expect(screen.getByLabelText('Nom').parent).toHaveStyle({ borderBottomColor: '#C4611A', backgroundColor: '#FEF0E3' });
+  });
+
+  test('in the dark palette the resting ground follows the palette, so the typed ink stays visible', async () => {
+    applyTheme('dark', false);
+    await render(<ZRInput label="Nom" value="Awa" />);
+    expect(screen.getByLabelText('Nom').parent).toHaveStyle({ backgroundColor: THEMES.dark.cream });
+    expect(screen.getByLabelText('Nom')).toHaveStyle({ color: THEMES.dark.ink });
   });
 });

@@ -2,11 +2,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { colors, fonts } from '../core/theme';
+import { currentTheme } from '../core/theme/palettes';
 import { tr } from '../core/i18n';
 import { Icon } from './Icon';
 import type { IconName } from './Icon';
 
 const ERROR_COLOR = '#C4611A';
+
+// The field's own light tints; under another palette's ink they would swallow the typed text,
+// so there the grounds follow the palette.
+function fieldGrounds(): { resting: string; focused: string; error: string } {
+  if (currentTheme() === 'light') return { resting: '#F5F0E8', focused: '#EFF8F1', error: '#FEF0E3' };
+  return { resting: colors.cream, focused: colors.greenSoft, error: colors.orangeLight };
+}
 
 export type ZRInputProps = {
   label?: string;
@@ -46,12 +54,12 @@ export function ZRInput({
   // Taken from secureTextEntry once; afterwards only the eye button changes it.
   const [isHidden, setHidden] = useState(secureTextEntry);
   const hasError = !!error;
-  // Grounds are read at each draw so the typed text stays readable in every palette.
+  const grounds = fieldGrounds();
   const look = hasError
-    ? { backgroundColor: colors.orangeLight, borderBottomColor: ERROR_COLOR }
+    ? { backgroundColor: grounds.error, borderBottomColor: ERROR_COLOR }
     : isFocused
-      ? { backgroundColor: colors.greenSoft, borderBottomColor: colors.green }
-      : { backgroundColor: colors.cream, borderBottomColor: 'transparent' };
+      ? { backgroundColor: grounds.focused, borderBottomColor: colors.green }
+      : { backgroundColor: grounds.resting, borderBottomColor: 'transparent' };
   return (
     <View style={styles.column}>
       {label ? (
