@@ -250,4 +250,17 @@ describe('answers and failures', () => {
     await perform(() => app().refreshNotifications());
     expect(app().notifications.map((n) => n.title)).toEqual(['Titre 1']);
   });
+
+  test('a test account’s list goes with its token', async () => {
+    await notify(2, 1, SEED.tester.id);
+    const { accessToken } = await standIn().dev.issueTokens(SEED.tester.id);
+    const { app } = await renderApp(standIn().dev);
+    await perform(() => app().loginAs({ ...SEED.tester, role: 'VENDOR' }, accessToken));
+    await perform(() => app().refreshNotifications());
+    expect(app().unreadCount).toBe(2);
+
+    await perform(() => app().logout());
+    expect(app().notifications).toEqual([]);
+    expect(app().unreadCount).toBe(0);
+  });
 });

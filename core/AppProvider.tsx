@@ -130,7 +130,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
     setConversationsState(next);
   }, []);
 
-  const reportDevice = useCallback(async (bearer: string, session: number) => {
+  /** The device report of a sign-in: sent once, and not at all when that sign-in has ended meanwhile. */
+  const collectDeviceSession = useCallback(async (bearer: string, session: number) => {
+    if (!bearer) return;
     try {
       const body = await readDeviceSession();
       if (session !== currentSession()) return;
@@ -156,7 +158,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       if (newToken) {
         putSigned({ token: newToken, session });
         if (!record.isTest) {
-          void reportDevice(newToken, session);
+          void collectDeviceSession(newToken, session);
           quietStorage.setItem('access_token', newToken);
         }
       } else if (signedRef.current && signedRef.current.session !== session) {
@@ -164,7 +166,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       }
       putConversations(record.isTest ? demoConversations(appRole) : {});
     },
-    [putConversations, putSigned, putUser, reportDevice],
+    [collectDeviceSession, putConversations, putSigned, putUser],
   );
 
   const logout = useCallback(
@@ -352,6 +354,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
     apiFetch<unknown>('/public/pricing')
       .then((answer) => {
+        // Only a record can stand for the pricing; anything else keeps the built-in one.
         if (mounted.current && isRecord(answer)) setPricing(answer as PricingConfig);
       })
       .catch(() => undefined);
@@ -371,29 +374,32 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   // Push registration and the notification poll follow the sign-in, not the token:
   // a refreshed token neither registers the phone again nor forgets the seen ids.
-  const pollSession = tokenSession !== null && !user?.isTest ? tokenSession : null;
+  const isTest = Boolean(user?.isTest);
+  const pollSession = tokenSession !== null && !isTest ? tokenSession : null;
   useEffect(() => {
-    // Each sign-in starts from nothing: no list of the previous account stays on display.
+    // Each sign-in starts from nothing, and a sign-out leaves nothing: not even the
+    // list a test account asked for by hand.
     seenIds.current = null;
     pushDelivered.current = false;
     setNotifications([]);
     setUnreadCount(0);
-    if (pollSession === null) return undefined;
+    if (tokenSession === null || isTest) return undefined;
+    const session = tokenSession;
     let live = true;
     const request = (path: string, options: ApiFetchOptions) => {
       const current = signedRef.current;
-      if (!current || current.session !== pollSession || pollSession !== currentSession()) {
+      if (!current || current.session !== session || session !== currentSession()) {
         return Promise.reject(staleSession());
       }
       return apiFetch(path, options, current.token);
     };
     void registerForPush(request).then((delivered) => {
-      if (live && pollSession === currentSession()) pushDelivered.current = delivered;
+      if (live && session === currentSession()) pushDelivered.current = delivered;
     });
     return () => {
       live = false;
     };
-  }, [pollSession]);
+  }, [tokenSession, isTest]);
   usePoll(refreshNotifications, pollSession === null ? null : NOTIFICATIONS_POLL_MS, { restartKey: pollSession });
 
   const value = useMemo<AppState>(

@@ -55,6 +55,7 @@ export async function registerForPush(request: PushRequest): Promise<boolean> {
   try {
     if (!(await ensurePermission())) return false;
     const { data } = await Notifications.getDevicePushTokenAsync();
+    // An empty token reaches no phone: the poll must go on showing notifications itself.
     if (typeof data !== 'string' || !data) return false;
     await request('/user/profile', { method: 'PATCH', body: JSON.stringify({ expoPushToken: data }) });
     return true;
