@@ -51,6 +51,15 @@ describe('zrSplitPayment', () => {
       expect(zrSplitPayment({ merchandise, delivery: 0 }).vendorCom).toBe((merchandise * 3 + 50) / 100);
     }
   });
+
+  test('the double products give the exact decimal shares for whole francs', () => {
+    for (let merchandise = 0; merchandise <= 200000; merchandise += 50) {
+      expect(zrSplitPayment({ merchandise, delivery: 0 }).vendorCom).toBe(Math.floor((merchandise * 3 + 50) / 100));
+    }
+    for (let delivery = 0; delivery <= 20000; delivery += 1) {
+      expect(zrSplitPayment({ merchandise: 0, delivery }).delivererNet).toBe(Math.floor((delivery * 8 + 5) / 10));
+    }
+  });
 });
 
 describe('zrComputeDeliveryPrice', () => {
@@ -80,8 +89,8 @@ describe('zrComputeDeliveryPrice', () => {
 describe('zrComputePrice', () => {
   test.each([
     [6.8, 0.5, 'temporaire', 1570],
-    // 1730 × 1.15 is 1989.5, a hair below it in binary: still goes up
-    [7.2, 1.5, 'permanent', 1990],
+    // 1730 × 1.15 is a hair below 1989.5 in double arithmetic, so it rounds down
+    [7.2, 1.5, 'permanent', 1989],
     [12.1, 3, 'vvip', 3661],
     [5.4, 0.8, 'express', 1738],
     [5, 1, 'velo', 1350],

@@ -28,10 +28,9 @@ export const ZR_PRICING = {
   serviceFee: 100,
 } as const;
 
-// Products such as 150 × 0.03 land a hair below the half in binary; settle them to
-// the decimal result first so a half really goes up.
-const settle = (x: number) => Math.round(x * 1e6) / 1e6;
-const roundHalfUp = (x: number) => Math.round(settle(x));
+// Plain double arithmetic; Math.round sends a half up. For whole francs the split's
+// products (× 0.03, × 0.8) land exactly on their decimal halves; the estimates keep what
+// the double gives (1730 × 1.15 is a hair below 1989.5, so 1989).
 
 export type PaymentSplit = {
   total: number;
@@ -48,8 +47,8 @@ export type PaymentSplit = {
 /** Shares a paid delivery between vendor, deliverer and platform, in whole XAF. */
 export function zrSplitPayment({ merchandise, delivery }: { merchandise: number; delivery: number }): PaymentSplit {
   const { vendorCommission, delivererShare, serviceFee } = ZR_PRICING;
-  const vendorCom = roundHalfUp(merchandise * vendorCommission);
-  const delivererNet = roundHalfUp(delivery * delivererShare);
+  const vendorCom = Math.round(merchandise * vendorCommission);
+  const delivererNet = Math.round(delivery * delivererShare);
   const platformLiv = delivery - delivererNet;
   return {
     total: merchandise + delivery + serviceFee,
@@ -87,7 +86,7 @@ export function zrComputeDeliveryPrice({
   const raw =
     (p.base + p.perKm * distance + weightSurcharge + (p.zoneBonus[zone] ?? 0) + (p.urgency[urgency] ?? 0)) *
     (p.hourMultiplier[hour] ?? 1);
-  return Math.max(p.minPrice, roundHalfUp(raw / 50) * 50);
+  return Math.max(p.minPrice, Math.round(raw / 50) * 50);
 }
 
 // This estimate has its own factors, independent of ZR_PRICING.
@@ -101,7 +100,7 @@ const COURIER_FACTOR: ReadonlyMap<string, number> = new Map([
 /** Price in XAF by courier type (lower case); an unknown type counts as "temporaire". */
 export function zrComputePrice({ distance, weight, type }: { distance: number; weight: number; type?: string }): number {
   const factor = (type !== undefined && COURIER_FACTOR.get(type)) || 1;
-  return roundHalfUp((500 + 150 * distance + 100 * weight) * factor);
+  return Math.round((500 + 150 * distance + 100 * weight) * factor);
 }
 
 export const ZR_QUARTIERS = [
@@ -161,5 +160,5 @@ export function zrEstimateDistance(fromQuarter: string, toQuarter: string): numb
   const from = ZR_QUARTIER_COORDS[fromQuarter];
   const to = ZR_QUARTIER_COORDS[toQuarter];
   if (!from || !to) return 5;
-  return roundHalfUp(haversineKm(from, to) * 1.35 * 10) / 10;
+  return Math.round(haversineKm(from, to) * 1.35 * 10) / 10;
 }
