@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import { storage } from '../storage';
+import { quietStorage } from '../storage';
 import { applyTheme, currentTheme, isThemeName, subscribeTheme, themeChoiceCount, type ThemeName } from './palettes';
 
 export type ThemeContextValue = {
@@ -10,21 +10,13 @@ export type ThemeContextValue = {
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
-async function readStoredTheme(): Promise<string | null> {
-  try {
-    return await storage.getItem('zr_theme');
-  } catch {
-    return null;
-  }
-}
-
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const theme = useSyncExternalStore(subscribeTheme, currentTheme);
 
   useEffect(() => {
     let mounted = true;
     const choicesAtStart = themeChoiceCount();
-    void readStoredTheme().then((stored) => {
+    void quietStorage.getItem('zr_theme').then((stored) => {
       // A theme chosen while the store was being read wins over the stored one.
       if (mounted && themeChoiceCount() === choicesAtStart && isThemeName(stored)) applyTheme(stored, false);
     });
