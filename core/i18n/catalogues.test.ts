@@ -32,6 +32,23 @@ test('the English catalogue layers the lookup table, then EN, then the ids', () 
   for (const [id, texts] of entries) expect(en[id]).toBe(texts.en);
 });
 
+test('EN rewords only seven texts of the lookup table and agrees with it on the rest', () => {
+  const reworded = Object.keys(EN)
+    .filter((key) => key in TRANSLATIONS.en && EN[key] !== TRANSLATIONS.en[key])
+    .sort();
+  expect(reworded).toEqual(
+    [
+      'Se déconnecter',
+      'Passer en mode livreur',
+      'Passer en mode vendeur',
+      'Tu gagnes en livrant les autres',
+      'Tu vends et tu fais livrer',
+      'Numéro de plaque (ex: LT-892-DA)',
+      "Conditions d'utilisation",
+    ].sort(),
+  );
+});
+
 test('no id is also a French text of a table', () => {
   const french = new Set([...Object.keys(EN), ...Object.keys(TRANSLATIONS.fr), ...Object.keys(FF)]);
   expect(Object.keys(strings).filter((id) => french.has(id))).toEqual([]);
