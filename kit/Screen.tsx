@@ -23,11 +23,15 @@ export function Screen({
   style,
   bg,
 }: ScreenProps) {
-  // The top is left to ScreenHeader (or the screen); only the bottom inset is kept clear here.
+  // The top is left to ScreenHeader (or the screen); only the bottom inset is kept clear here,
+  // inside the footer strip when there is one, so the strip reaches the screen's edge.
   const insets = useSafeAreaInsets();
+  const hasFooter = footer != null;
   const bodyStyle = [padded && styles.padded, center && styles.center, style];
   return (
-    <View style={[styles.page, { backgroundColor: bg ?? kitColors.app, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.page, { backgroundColor: bg ?? kitColors.app, paddingBottom: hasFooter ? 0 : insets.bottom }]}
+    >
       {scroll ? (
         <ScrollView
           style={styles.fill}
@@ -40,7 +44,7 @@ export function Screen({
       ) : (
         <View style={[styles.fill, bodyStyle]}>{children}</View>
       )}
-      {footer != null && <View style={styles.footer}>{footer}</View>}
+      {hasFooter && <View style={[styles.footer, { paddingBottom: insets.bottom }]}>{footer}</View>}
     </View>
   );
 }

@@ -1,11 +1,13 @@
 import { Text } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Avatar } from './Avatar';
 import { Card } from './Card';
 import { kitColors } from './kitTokens';
 import { ListItem } from './ListItem';
 import { Logo } from './Logo';
 import { Pill } from './Pill';
+import { Placeholder } from './Placeholder';
 import { Screen } from './Screen';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -20,6 +22,27 @@ describe('Screen', () => {
     const footer = screen.getByText('Pied').parent;
     expect(footer).toHaveStyle({ backgroundColor: kitColors.app });
     expect(screen.root).toHaveStyle({ backgroundColor: '#102030' });
+  });
+
+  test('the bottom inset is kept clear: by the page, or inside the footer strip when there is one', async () => {
+    const metrics = { frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 30, right: 0, bottom: 24, left: 0 } };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Screen bg="#102030">
+          <Text>Corps</Text>
+        </Screen>
+      </SafeAreaProvider>,
+    );
+    expect(screen.root).toHaveStyle({ paddingBottom: 24 });
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Screen bg="#102030" footer={<Text>Pied</Text>}>
+          <Text>Corps</Text>
+        </Screen>
+      </SafeAreaProvider>,
+    );
+    expect(screen.root).toHaveStyle({ paddingBottom: 0 });
+    expect(screen.getByText('Pied').parent).toHaveStyle({ paddingBottom: 24, backgroundColor: kitColors.app });
   });
 
   test('without bg the page is the app background', async () => {
@@ -73,6 +96,24 @@ describe('Card and Pill', () => {
     await render(<Pill label="Inactive" dot={false} />);
     expect(screen.getByText('Inactive')).toHaveStyle({ color: kitColors.muted });
     expect(screen.root?.children).toHaveLength(1);
+  });
+});
+
+describe('Placeholder', () => {
+  test.each([
+    [{ map: true }, { backgroundColor: '#EFF2EC', borderColor: '#CBD8CC', borderStyle: 'solid' }],
+    [{}, { backgroundColor: '#ECECE6', borderColor: kitColors.line, borderStyle: 'dashed' }],
+  ])('with %p it takes its look', async (props, look) => {
+    await render(<Placeholder height={120} label="PHOTO DU COLIS" {...props} />);
+    expect(screen.getByText('PHOTO DU COLIS').parent).toHaveStyle({ ...look, height: 120, borderWidth: 1 });
+  });
+
+  test('the upload sign shows only with upload', async () => {
+    await render(<Placeholder upload />);
+    expect(screen.root?.children).toHaveLength(1);
+    expect(screen.root).toHaveStyle({ height: 80 });
+    await render(<Placeholder />);
+    expect(screen.root?.children).toHaveLength(0);
   });
 });
 
