@@ -6,7 +6,7 @@ import type { ApiFetchOptions } from './apiClient';
 
 export const NOTIFICATION_CHANNEL_ID = 'zuvaro';
 
-/** Sends one request with the signed-in user's token; the app state passes its `api`. */
+/** Sends one request with the signed-in user's token; the app state passes one bound to the sign-in. */
 export type PushRequest = (path: string, options: ApiFetchOptions) => Promise<unknown>;
 
 // The web build has no local notifications and no device push token; a simulator has no push.
