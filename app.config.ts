@@ -1,10 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Release builds must talk to the server over HTTPS; the debug manifest of a
-// development build is the only place cleartext (the local stand-in) is allowed.
+// Release builds must talk to the server and the tile service over HTTPS; the debug
+// manifest of a development build is the only place cleartext (the local stand-in) is allowed.
 const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://127.0.0.1:4000';
-if (process.env.APP_VARIANT === 'production' && !apiBase.startsWith('https://')) {
-  throw new Error(`A production build needs an https:// EXPO_PUBLIC_API_BASE, got ${apiBase}`);
+// The tile default is the stand-in's placeholder tiles: a release must name the real service.
+const releaseAddresses = {
+  EXPO_PUBLIC_API_BASE: apiBase,
+  EXPO_PUBLIC_TILE_BASE: process.env.EXPO_PUBLIC_TILE_BASE ?? '',
+};
+if (process.env.APP_VARIANT === 'production') {
+  for (const [name, value] of Object.entries(releaseAddresses)) {
+    if (!value.startsWith('https://')) throw new Error(`A production build needs an https:// ${name}, got "${value}"`);
+  }
 }
 
 const config: ExpoConfig = {

@@ -42,8 +42,8 @@ test('every tile is asked for with the User-Agent and Referer headers', async ()
   expect(sources).toHaveLength(6);
   for (const source of sources) {
     expect(source.headers).toEqual({
-      'User-Agent': `Zuvaro/1.0 (livraison collaborative Cameroun; ${APP_WEB_URL}/)`,
-      Referer: `${APP_WEB_URL}/`,
+      'User-Agent': `Zuvaro/1.0 (livraison collaborative Cameroun; ${APP_WEB_URL})`,
+      Referer: APP_WEB_URL,
     });
   }
 });

@@ -25,7 +25,7 @@ const MARKER_RISE = 44;
 
 /** The two headers every tile request carries; the tile service asks apps to name themselves. */
 function tileHeaders(): Record<string, string> {
-  const web = `${APP_WEB_URL}/`;
+  const web = APP_WEB_URL;
   return {
     'User-Agent': `Zuvaro/1.0 (livraison collaborative Cameroun; ${web})`,
     Referer: web,

@@ -3,6 +3,7 @@
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
 const envTileBase = process.env.EXPO_PUBLIC_TILE_BASE;
+const envWebUrl = process.env.EXPO_PUBLIC_APP_WEB_URL;
 
 /** The Zuvaro server's origin; defaults to the local stand-in server. */
 export let API_BASE = trimSlash(process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:4000');
@@ -14,14 +15,16 @@ export let TILE_BASE = trimSlash(envTileBase || `${API_BASE}/tiles`);
 export const TILE_LICENCE_URL =
   process.env.EXPO_PUBLIC_TILE_LICENCE_URL || 'https://www.openstreetmap.org/copyright';
 
-/** The app's public web address, named in the tile request headers. */
-export const APP_WEB_URL = trimSlash(process.env.EXPO_PUBLIC_APP_WEB_URL || 'https://zuvaro.cm');
+/** The app's public web address, named in the tile request headers; by default the server host's root. */
+export let APP_WEB_URL = envWebUrl || `${API_BASE}/`;
 
 /**
- * Points the app at another server origin. Tests use it for a stand-in server
- * started on a free port; the app itself never calls it.
+ * Points the app at another server origin (and the settings that follow it by
+ * default). Tests use it for a stand-in server started on a free port; the app
+ * itself never calls it.
  */
 export function setApiBase(url: string): void {
   API_BASE = trimSlash(url);
   if (!envTileBase) TILE_BASE = `${API_BASE}/tiles`;
+  if (!envWebUrl) APP_WEB_URL = `${API_BASE}/`;
 }
