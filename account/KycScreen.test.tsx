@@ -297,11 +297,11 @@ test('a 404 is a failed send: no done page', async () => {
 });
 
 test('an upload that gets no answer fails after 90 s with the time-out text, and can be sent again', async () => {
-  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTimeAsync(ms) });
   await openKyc('u-vendor', normalMode());
-  await toSelfie(user);
+  await toSelfie(userEvent.setup());
   await standIn().dev.fault({ path: '/user/kyc', kind: 'hang', times: 1 });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTimeAsync(ms) });
   await user.press(button('Envoyer mon dossier'));
   expect(await screen.findByTestId('kyc-sending')).toBeOnTheScreen();
 

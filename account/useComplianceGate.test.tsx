@@ -29,8 +29,8 @@ async function openHome() {
 
 async function signInNew(fields: Parameters<ReturnType<typeof standIn>['dev']['addUser']>[0], options = {}) {
   const user = await standIn().dev.addUser(fields);
-  await signIn(standIn().dev, user.id, options);
   await standIn().dev.clearRequests();
+  await signIn(standIn().dev, user.id, options);
   return user;
 }
 
