@@ -2,6 +2,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { createClock } from './clock';
+import { errorBody } from './errors';
 import type { Clock } from './clock';
 import { accountRoutes } from './routes/accountRoutes';
 import { authRoutes } from './routes/authRoutes';
@@ -49,6 +50,11 @@ export async function buildApp(
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     rewriteUrl: (req) => applyMethodOverride(req),
+    // A path the router can't read (bad percent-encoding, an overlong parameter)
+    // gets the same French refusal as any other.
+    frameworkErrors: (error, _request, reply) => {
+      reply.code(error.statusCode ?? 400).send(errorBody('Adresse de requête invalide.', 'INVALID_URL'));
+    },
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
     },

@@ -140,6 +140,12 @@ describe('refusals are French JSON', () => {
     expect(res.json).toMatchObject({ error: 'Corps de requête invalide.' });
   });
 
+  test('a path the router cannot decode gets 400 in French', async () => {
+    const res = await call(server.url, '/deliveries/%E0%A4%A');
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ error: 'Adresse de requête invalide.', code: 'INVALID_URL' });
+  });
+
   test('a protected route without a valid bearer gets the session text', async () => {
     for (const token of [undefined, 'not-a-token']) {
       const res = await call(server.url, '/user/profile', { token });
@@ -209,6 +215,17 @@ describe('dev prefix', () => {
       expect(outside.json).toEqual({ error: 'Accès réservé à la machine locale.', code: 'FORBIDDEN' });
       expect((await call(lan.url, '/__dev/reset', { method: 'POST' })).status).toBe(403);
       expect((await call(lan.url, '/public/config')).status).toBe(200);
+    } finally {
+      await lan.close();
+    }
+  });
+
+  test('refuses that peer the prefix however the path is percent-encoded', async () => {
+    const lan = await servedAsFrom('192.168.1.20');
+    try {
+      for (const path of ['/%5F%5Fdev/outbox', '/__%64ev/outbox', '/%5F_dev/nope']) {
+        expect([path, (await call(lan.url, path)).status]).toEqual([path, 403]);
+      }
     } finally {
       await lan.close();
     }

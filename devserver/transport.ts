@@ -26,6 +26,22 @@ export function applyMethodOverride(req: IncomingMessage): string {
 
 export const pathOf = (url: string) => url.split('?')[0];
 
+/**
+ * Whether a request is for the dev prefix however its path is spelt: the router
+ * decodes "/%5F_dev/reset" to a dev route, so the raw path alone can't tell.
+ */
+function isDevRequest(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  if (route !== undefined) return route.startsWith(DEV_PREFIX);
+  let path = pathOf(request.url);
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // Left as sent: the router refuses it too.
+  }
+  return path.startsWith(DEV_PREFIX) || path === '/__dev';
+}
+
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
 
 export function isLoopback(address: string | undefined): boolean {
@@ -118,7 +134,7 @@ export async function installTransport(
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
-    if (path.startsWith(DEV_PREFIX) || path === '/__dev') {
+    if (isDevRequest(request)) {
       if (!isLoopback(request.ip)) {
         return reply
           .code(403)
