@@ -3,10 +3,12 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { currentRoute, requestsTo, settle, startApp, until, untilRequests } from '../app/testing/appTestSupport';
 import { resetNativeFakes } from '../core/appState/nativeFakes';
+import { applyTheme, THEMES } from '../core/theme';
 import { SEED } from '../devserver/seed';
 import type { DeliveryInput } from '../devserver/testing/standIn';
 import { useStandIn } from '../devserver/testing/standIn';
-import { findActiveDelivery } from './WelcomeScreen';
+import type { AppUser } from './records';
+import { findActiveDelivery, heroCard } from './WelcomeScreen';
 
 jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);
 jest.mock('expo-device', () => require('../core/appState/nativeFakes').deviceFake);
@@ -85,6 +87,7 @@ describe('the hero card', () => {
     ['PERMANENT', 'Awa · Permanent'],
     ['EXPRESS', 'Awa · Temporaire'],
     ['VVIP', 'Awa · Temporaire'],
+    ['permanent', 'Awa · Temporaire'],
     [null, 'Awa · Temporaire'],
   ])('courier type %s gives the title "%s"', async (delivererType, title) => {
     await vendorHas({ status: 'EN_ROUTE', delivererType });
@@ -131,6 +134,47 @@ describe('the active delivery among the server\'s answer', () => {
 
   test.each([[null], [{ items: [] }], ['[]']])('an answer that is not a list (%p) changes nothing', (answer) => {
     expect(findActiveDelivery(answer)).toBeUndefined();
+  });
+});
+
+test('in the dark palette the card and the rate strip stay dark under their white text', async () => {
+  applyTheme('dark', false);
+  try {
+    await startApp(standIn());
+    await settle(100);
+    const tagline =
+      'La livraison collaborative au Cameroun. Chaque camerounais est un livreur - toi aussi tu peux gagner.';
+    expect(screen.getByText(tagline)).toHaveStyle({ color: THEMES.dark.ink70 });
+    const card = screen.getByText('Mireille · Permanent').parent?.parent?.parent;
+    expect(card).toHaveStyle({ backgroundColor: THEMES.light.ink });
+    expect(screen.getByText('Taux fixe').parent).toHaveStyle({ backgroundColor: THEMES.light.ink });
+  } finally {
+    applyTheme('light', false);
+  }
+});
+
+describe('the title line of the live card', () => {
+  const texts = { demoSub: 'arrivée 12 min', liveSub: 'livraison en cours' } as Parameters<typeof heroCard>[2];
+  const userNamed = (name: string | undefined): AppUser => ({ id: 'u-1', name, role: 'vendor', avatar: 'A' });
+
+  test.each([
+    ['Awa', 'Awa · Permanent'],
+    ['Awa Ndongo Bella', 'Awa · Permanent'],
+    ['  Jean   Kamga ', 'Jean · Permanent'],
+    ['', 'Mireille · Permanent'],
+    [undefined, 'Mireille · Permanent'],
+  ])('a user named %p reads "%s"', (name, title) => {
+    const card = heroCard(userNamed(name), { status: 'EN_ROUTE', delivererType: 'PERMANENT' }, texts);
+    expect(card.title).toBe(title);
+    expect(card.sub).toBe('livraison en cours');
+  });
+
+  test('without a user the delivery found is not shown', () => {
+    expect(heroCard(null, { status: 'ACCEPTE', priceXAF: 900 }, texts)).toMatchObject({
+      title: 'Mireille · Permanent',
+      amount: 1955,
+      progress: 62,
+    });
   });
 });
 

@@ -10,13 +10,17 @@ import { ZRButton } from '../components/ZRButton';
 import { ZRStatusPill } from '../components/ZRStatusPill';
 import { useApp } from '../core/AppProvider';
 import { formatPrice } from '../core/money';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, THEMES } from '../core/theme';
 import type { Delivery } from '../delivery/types';
 import type { AppUser } from './records';
 import { ZuvaroLogo } from './ZuvaroLogo';
 import { ZuvaroWordmark } from './ZuvaroWordmark';
 
 const DEMO_FIRST_NAME = 'Mireille';
+
+// The hero card and the rate strip carry white text, so they stay dark in every
+// palette; the dark palette's ink is a light grey.
+const DARK_BAND = THEMES.light.ink;
 
 const TEXTS = {
   fr: {
@@ -76,7 +80,8 @@ export function heroCard(user: AppUser | null, active: Delivery | null, texts: T
     };
   }
   const firstName = user.name?.trim().split(/\s+/)[0] || DEMO_FIRST_NAME;
-  const courier = lowerWord(active.delivererType) === 'permanent' ? 'Permanent' : 'Temporaire';
+  // The server's word only: unlike the status, the courier type is compared as sent.
+  const courier = active.delivererType === 'PERMANENT' ? 'Permanent' : 'Temporaire';
   const status = typeof active.status === 'string' ? active.status : '';
   return {
     title: `${firstName} · ${courier}`,
@@ -159,7 +164,7 @@ export function WelcomeScreen() {
         </Text>
 
         <View style={styles.heroWrap}>
-          <View style={[styles.hero, { backgroundColor: colors.ink }]}>
+          <View style={[styles.hero, { backgroundColor: DARK_BAND }]}>
             <View style={styles.heroTop}>
               <View style={[styles.heroIcon, { backgroundColor: colors.green }]}>
                 <Icon name="moto" size={22} color="#FFFFFF" />
@@ -198,7 +203,7 @@ export function WelcomeScreen() {
 
         <View style={styles.spacer} />
 
-        <View style={[styles.rate, { backgroundColor: colors.ink }]}>
+        <View style={[styles.rate, { backgroundColor: DARK_BAND }]}>
           <Text style={[styles.rateSide, { color: white55, fontFamily: `${fonts.ui}-SemiBold` }]}>
             {texts.rateLabel}
           </Text>
