@@ -218,6 +218,21 @@ const CALLER_PARAMS: { [N in RootRouteName]: RootStackParamList[N] } = {
 const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   Language: 'Choisissez votre langue',
   Welcome: 'Démarrer',
+  Signup: 'Créer un compte',
+  Otp: 'Vérification',
+  Pin: 'Crée ton code PIN',
+  Signin: 'Connexion',
+  Kyc: "Vérification d'identité",
+  Location: 'Autoriser',
+  RoleSelect: 'Tu es ?',
+  PaymentSetup: 'Compte de paiement',
+  ForgotPin: 'PIN oublié',
+  KycStatus: 'Vérification KYC',
+  Vehicle: 'Ton véhicule',
+  ChangePin: 'Changer le PIN',
+  Settings: 'Paramètres',
+  Terms: "Conditions d'utilisation",
+  PaymentAccount: 'Compte de paiement',
   Maintenance: 'Maintenance en cours',
 };
 

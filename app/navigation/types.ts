@@ -7,7 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Delivery } from '../../delivery/types';
 
 /** Kinds of invoice the server builds, sent as a path segment. */
-export type InvoiceKind = 'sale' | 'payment' | 'delivery';
+export type InvoiceType = 'sale' | 'payment' | 'delivery';
 
 /** Who is rated after a delivery (callers pass it; the rating screen ignores it). */
 export type RatingPartner = 'client' | 'deliverer';
@@ -103,7 +103,7 @@ export type RootStackParamList = {
   ReportIssue: undefined;
   KycStatus: undefined;
   Vehicle: undefined;
-  Invoice: { deliveryId?: string; type?: InvoiceKind; publicMode?: boolean } | undefined;
+  Invoice: { deliveryId?: string; type?: InvoiceType; publicMode?: boolean } | undefined;
   TrackParcel: { ref?: string } | undefined;
   ClientLanding: ClientRoadParams | undefined;
   ClientTracking: ClientRoadParams | undefined;
