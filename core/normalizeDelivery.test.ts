@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import type { Delivery } from '../delivery/types';
+import { ZR_DEMO_DELIVERIES } from './demoData';
 import { normalizeDelivery, type DeliverySource, type NormalizedDelivery } from './normalizeDelivery';
 
 const EMPTY: NormalizedDelivery = {
@@ -114,6 +115,13 @@ describe('normalizeDelivery', () => {
     const demo = normalizeDelivery({ id: 'ZR-0001', pickupAddress: 'Akwa', status: 'LIVRE', priceXAF: 2000 });
     expect(normalizeDelivery(demo)).toEqual(demo);
   });
+
+  test.each(ZR_DEMO_DELIVERIES.map((entry) => [entry.id, entry]))(
+    'the demonstration entry %s is taken as it is',
+    (_id, entry) => {
+      expect(normalizeDelivery(entry)).toEqual({ ...EMPTY, ...entry, distanceKm: entry.distance });
+    },
+  );
 
   test('null and undefined come back unchanged', () => {
     expect(normalizeDelivery(null)).toBeNull();

@@ -31,8 +31,8 @@ export type NormalizedDelivery = {
   convIdClient: string | null;
 };
 
-/** A server record, or a demonstration entry already in the app form. */
-export type DeliverySource = Delivery | NormalizedDelivery;
+/** A server record, or a demonstration entry already in the app form (absent fields stay absent). */
+export type DeliverySource = Delivery | Partial<NormalizedDelivery>;
 
 type Fields = Record<string, unknown>;
 

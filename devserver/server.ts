@@ -1,9 +1,9 @@
 import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { createClock } from './clock';
-import { errorBody } from './errors';
 import type { Clock } from './clock';
+import { errorBody } from './errors';
 import { accountRoutes } from './routes/accountRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { deliveryRoutes } from './routes/deliveryRoutes';
@@ -30,6 +30,11 @@ export type ServerOptions = {
   log?: (line: string) => void;
 };
 
+/** A path the router can't read (bad percent-encoding, an overlong parameter). */
+function refuseUnreadableUrl(error: FastifyError, reply: FastifyReply): void {
+  void reply.code(error.statusCode ?? 400).send(errorBody('Adresse de requête invalide.', 'INVALID_URL'));
+}
+
 export type RunningServer = { url: string; state: ServerState; close(): Promise<void> };
 
 /** The app and its state, not listening yet (tests can inject into it). */
@@ -50,11 +55,7 @@ export async function buildApp(
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     rewriteUrl: (req) => applyMethodOverride(req),
-    // A path the router can't read (bad percent-encoding, an overlong parameter)
-    // gets the same French refusal as any other.
-    frameworkErrors: (error, _request, reply) => {
-      reply.code(error.statusCode ?? 400).send(errorBody('Adresse de requête invalide.', 'INVALID_URL'));
-    },
+    frameworkErrors: (error, _request, reply) => refuseUnreadableUrl(error, reply as FastifyReply),
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
     },
