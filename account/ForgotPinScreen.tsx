@@ -190,7 +190,7 @@ export function ForgotPinScreen() {
             aria-label="Code de vérification"
             style={[
               styles.codeField,
-              { color: colors.ink, backgroundColor: colors.paper, fontFamily: `${fonts.mono}-Bold` },
+              { color: colors.ink, backgroundColor: colors.paper, fontFamily: `${fonts.mono}-Medium` },
               { borderColor: code[0] ? colors.green : colors.ink12 },
             ]}
           />

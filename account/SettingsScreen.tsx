@@ -12,7 +12,7 @@ import { ZRTopBar } from '../components/ZRTopBar';
 import { confirmAlert, noticeAlert } from '../core/alerts';
 import { useApp } from '../core/AppProvider';
 import { tr, useI18n, type Lang } from '../core/i18n';
-import { THEME_OPTIONS, colors, fonts, useTheme } from '../core/theme';
+import { THEMES, THEME_OPTIONS, colors, fonts, useTheme } from '../core/theme';
 import { biometricsReady } from './signin/biometrics';
 
 const PAGE = '#FBF5E6';
@@ -199,7 +199,8 @@ function SettingRow({ icon, iconBg = TILE, label, sub, right, onPress, last = fa
   const body = (
     <>
       <View style={[styles.tile, { backgroundColor: iconBg }]}>
-        <Icon name={icon} size={17} color={colors.ink70} />
+        {/* The tiles are fixed light colours, so their glyph keeps the light palette's ink. */}
+        <Icon name={icon} size={17} color={THEMES.light.ink70} />
       </View>
       <View style={styles.rowText}>
         <Text style={[styles.label, { color: colors.ink, fontFamily: `${fonts.ui}-SemiBold` }]}>{label}</Text>

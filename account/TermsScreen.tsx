@@ -155,7 +155,7 @@ export function TermsScreen({ route }: RootScreenProps<'Terms'>) {
             <ZRCard key={`${article.num ?? ''}-${i}`} style={styles.article}>
               <View style={styles.articleHead}>
                 <View style={[styles.badge, { backgroundColor: colors.ink }]}>
-                  <Text style={[styles.badgeText, { color: colors.paper, fontFamily: `${fonts.mono}-Bold` }]}>
+                  <Text style={[styles.badgeText, { color: colors.paper, fontFamily: `${fonts.mono}-Medium` }]}>
                     {String(article.num ?? '')}
                   </Text>
                 </View>
