@@ -319,6 +319,24 @@ describe('biometric sign-in', () => {
     expect((await authRequests()).map((request) => request.path)).toEqual(['/auth/refresh']);
   });
 
+  test.each([
+    ['an answer without an access token', { kind: 'status' as const, status: 200, body: {} }],
+    ['nothing found (404)', { kind: 'status' as const, status: 404 }],
+  ])('a refresh with %s says the session is over and ends it', async (_, fault) => {
+    const user = userEvent.setup();
+    const tokens = await standIn().dev.issueTokens(SEED.vendor.id);
+    await standIn().dev.fault({ path: '/auth/refresh', ...fault });
+    const view = await openSignin({ zr_biometric: '1', user_phone: SEED.vendor.phone, refresh_token: tokens.refreshToken });
+    await user.press(screen.getByText('Se connecter avec Face ID'));
+    expect(await screen.findByText('Session expirée — connecte-toi avec ton PIN.')).toBeOnTheScreen();
+    expect(screen.getByTestId('toast-error')).toBeOnTheScreen();
+    await until(() => Object.keys(storedEntries()).every((key) => key === 'zr_biometric'), 'the keys cleared');
+    expect(view.routeNames()).toEqual(['Welcome', 'Signin']);
+
+    await user.press(screen.getByText('Se connecter avec Face ID'));
+    expect(await screen.findByText(NO_REFRESH_TOKEN)).toBeOnTheScreen();
+  });
+
   test('a profile answer without an account leaves the screen, with the new tokens stored', async () => {
     const user = userEvent.setup();
     const tokens = await standIn().dev.issueTokens(SEED.vendor.id);

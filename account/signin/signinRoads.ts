@@ -1,5 +1,7 @@
 // The two ways into an existing account, without the screen around them.
-import { ApiFailure, apiFetch } from '../../core/apiClient';
+import { ApiFailure, apiFetch, currentSession } from '../../core/apiClient';
+import type { TokenPair } from '../../core/apiClient';
+import { endSession } from '../../core/api/session';
 import { storage } from '../../core/storage';
 import { authResultFrom, isRecord, keepSignin, logAuthFailure, signin, unusableAnswer } from '../authService';
 import type { AuthResult, UserProfile } from '../records';
@@ -38,20 +40,42 @@ export type BiometricOutcome =
   | { kind: 'signed-in'; profile: UserProfile; accessToken: string };
 
 /**
+ * The new access token (and refresh token, when the server rotates it) bought
+ * with a refresh token, or null when the answer brings none. A 404 counts as
+ * such an empty answer, as on the e-mail sign-in.
+ */
+async function refreshedPair(token: string): Promise<TokenPair | null> {
+  let pair: unknown;
+  try {
+    pair = await apiFetch('/auth/refresh', { method: 'POST', body: JSON.stringify({ token }) });
+  } catch (error) {
+    if (error instanceof ApiFailure && error.response?.status === 404) return null;
+    throw error;
+  }
+  if (!isRecord(pair) || typeof pair.accessToken !== 'string' || !pair.accessToken) return null;
+  const refreshToken = typeof pair.refreshToken === 'string' && pair.refreshToken ? pair.refreshToken : undefined;
+  return { accessToken: pair.accessToken, refreshToken };
+}
+
+/**
  * The system prompt, then a new session bought with the stored refresh token.
- * A refresh the server turns down fails here, and the REST client has then
- * cleared the session keys, so the next attempt finds no refresh token.
+ * A refresh the server turns down, or answers without a token, ends the session
+ * as the REST client's own refresh does: the keys are cleared, so the next
+ * attempt finds no refresh token.
  */
 export async function signInWithBiometrics(): Promise<BiometricOutcome> {
   if (!(await confirmByBiometrics())) return { kind: 'cancelled' };
   const refreshToken = await storage.getItem('refresh_token');
   if (!refreshToken) return { kind: 'no-refresh-token' };
-  const pair = await apiFetch('/auth/refresh', { method: 'POST', body: JSON.stringify({ token: refreshToken }) });
-  if (!isRecord(pair) || typeof pair.accessToken !== 'string' || !pair.accessToken) return { kind: 'no-access-token' };
-  const accessToken = pair.accessToken;
-  await storage.setItem('access_token', accessToken);
-  if (typeof pair.refreshToken === 'string' && pair.refreshToken) await storage.setItem('refresh_token', pair.refreshToken);
-  const profile = await apiFetch('/user/profile', {}, accessToken);
+  const session = currentSession();
+  const pair = await refreshedPair(refreshToken);
+  if (!pair) {
+    await endSession(session);
+    return { kind: 'no-access-token' };
+  }
+  await storage.setItem('access_token', pair.accessToken);
+  if (pair.refreshToken) await storage.setItem('refresh_token', pair.refreshToken);
+  const profile = await apiFetch('/user/profile', {}, pair.accessToken);
   if (!isRecord(profile) || !profile.id) return { kind: 'no-profile' };
-  return { kind: 'signed-in', profile: profile as UserProfile, accessToken };
+  return { kind: 'signed-in', profile: profile as UserProfile, accessToken: pair.accessToken };
 }
