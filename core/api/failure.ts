@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
 /** The body of a server error answer. */
-export type ApiError = { error?: string; code?: string };
+export type ApiError = { error: string; code?: string };
 
 /** What `apiFetch` fails with: a French message fit to show, plus what the client knew. */
 export class ApiFailure extends Error {
@@ -29,6 +29,7 @@ export function serverErrorText(error: unknown): string | null {
   const data = asFailure(error).response?.data;
   if (typeof data !== 'object' || data === null) return null;
   const text = (data as { error?: unknown }).error;
+  // A blank text would show an empty message: it counts as none.
   if (typeof text === 'string') return text.trim() ? text : null;
   if (typeof text === 'number' || typeof text === 'boolean') return String(text);
   return null;
