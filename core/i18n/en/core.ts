@@ -26,7 +26,6 @@ export default {
   'Données protégées · Zuvaro': 'Protected data · Zuvaro',
   'Montant minimum 100 XAF': 'Minimum amount 100 XAF',
   'Montant minimum 500 XAF': 'Minimum amount 500 XAF',
-  'Nouveau PIN (4 à 6 chiffres)': 'New PIN (4 to 6 digits)',
 
   // These win over the older wording of the lookup table.
   'Se déconnecter': 'Log out',
