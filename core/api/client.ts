@@ -3,7 +3,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import { API_BASE } from '../config';
 import { storage } from '../storage';
 import { NO_CONNECTION_TEXT } from './failure';
-import { isRefreshing, refreshSession } from './refresh';
+import { isRefreshing, refreshSession, tokenPairOf } from './refresh';
 import { armTimeout, settleFailure, timeoutAnswered } from './timeout';
 import { currentSession, endSession } from './session';
 
@@ -103,6 +103,15 @@ async function renewedToken(meta: RequestMeta, config: InternalAxiosRequestConfi
   return outcome.kind === 'renewed' ? outcome.accessToken : null;
 }
 
+async function answered(response: AxiosResponse): Promise<AxiosResponse> {
+  timeoutAnswered(response);
+  // A refresh answered without an access token is turned down as surely as a 401.
+  if (pathOnly(response.config.url) === '/auth/refresh' && !tokenPairOf(response.data)) {
+    await endSession(response.config.zuvaro?.session ?? currentSession());
+  }
+  return response;
+}
+
 async function recover(failure: unknown): Promise<AxiosResponse> {
   const error = settleFailure(failure);
   if (!(error instanceof AxiosError) || !error.config || !error.response) throw error;
@@ -128,4 +137,4 @@ async function recover(failure: unknown): Promise<AxiosResponse> {
 }
 
 apiClient.interceptors.request.use(prepare);
-apiClient.interceptors.response.use(timeoutAnswered, recover);
+apiClient.interceptors.response.use(answered, recover);

@@ -232,6 +232,19 @@ describe('a refresh the server turns down', () => {
     expect(await requestLines(standIn())).toEqual(['POST /auth/refresh']);
   });
 
+  test('so is one answered without an access token; an answer with one signs nobody out', async () => {
+    const { refreshToken } = await storeSessionOf(standIn(), SEED.vendor.id);
+    const signOut = watchSignOut();
+    const renewed = await apiClient.post('/auth/refresh', { token: refreshToken });
+    expect(renewed.data).toMatchObject({ accessToken: expect.any(String) });
+    expect(signOut).not.toHaveBeenCalled();
+
+    await standIn().dev.fault({ path: '/auth/refresh', kind: 'status', status: 200, body: { ok: true } });
+    expect((await apiClient.post('/auth/refresh', { token: renewed.data.refreshToken })).data).toEqual({ ok: true });
+    expect(sessionKeys()).toEqual({ access_token: undefined, refresh_token: undefined, user_phone: undefined });
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
   test('a handler that fails does not change the failure the caller gets', async () => {
     await expiredSession();
     resetSecureStore({ ...storedEntries(), refresh_token: 'spent' });

@@ -41,7 +41,8 @@ export function refreshSession(ofSession: number): Promise<RefreshOutcome> {
   return outcome;
 }
 
-function tokenPairOf(data: unknown): TokenPair | null {
+/** The answer's tokens, or null when it carries no access token. */
+export function tokenPairOf(data: unknown): TokenPair | null {
   if (typeof data !== 'object' || data === null) return null;
   const { accessToken, refreshToken } = data as Record<string, unknown>;
   if (typeof accessToken !== 'string' || !accessToken) return null;
