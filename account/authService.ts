@@ -1,8 +1,7 @@
 // The account calls that go straight through the shared client and keep the
 // session keys. Every failure leaves here as an `ApiFailure` whose message is
 // French: the server's `error`, else the client's transport text.
-import { ApiFailure, apiClient } from '../core/apiClient';
-import { serverErrorText, toApiFailure } from '../core/api/failure';
+import { ApiFailure, apiClient, serverErrorText, toApiFailure } from '../core/apiClient';
 import { errMsg } from '../core/errors';
 import { storage } from '../core/storage';
 import type { AppRole, AuthResult, Gender, Role, UserProfile } from './records';

@@ -6,13 +6,14 @@ import { currentSession } from './api/session';
 
 export { API_BASE as BASE_URL } from './config';
 export { apiClient } from './api/client';
-export { ApiFailure, transportMessage } from './api/failure';
+export { ApiFailure, serverErrorText, toApiFailure, transportMessage } from './api/failure';
 export type { ApiError } from './api/failure';
 export type { TokenPair } from './api/refresh';
 export {
   advanceSession,
   clearAuthTokens,
   currentSession,
+  endSession,
   onTokenRefreshed,
   setAuthFailureHandler,
 } from './api/session';

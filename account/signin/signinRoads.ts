@@ -1,7 +1,7 @@
 // The two ways into an existing account, without the screen around them.
 import { ApiFailure, apiFetch, currentSession } from '../../core/apiClient';
 import type { TokenPair } from '../../core/apiClient';
-import { endSession } from '../../core/api/session';
+import { endSession } from '../../core/apiClient';
 import { storage } from '../../core/storage';
 import { authResultFrom, isRecord, keepSignin, logAuthFailure, signin, unusableAnswer } from '../authService';
 import type { AuthResult, UserProfile } from '../records';
