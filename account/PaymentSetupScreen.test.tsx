@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { PaymentSetupScreen } from './PaymentSetupScreen';
-import { app, hideActWarnings, renderAccount } from './testing/renderAccount';
+import { app, hideActWarnings, i18n, renderAccount } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
 
@@ -10,6 +10,10 @@ jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificat
 hideActWarnings();
 
 beforeEach(() => resetSecureStore());
+
+afterEach(async () => {
+  await act(async () => i18n().setLang('fr'));
+});
 
 describe('PaymentSetupScreen', () => {
   const open = () =>
@@ -19,10 +23,24 @@ describe('PaymentSetupScreen', () => {
     const user = userEvent.setup();
     await open();
     expect(screen.getByText('Compte de paiement')).toBeOnTheScreen();
+    expect(screen.getByText('Opérateur')).toBeOnTheScreen();
+    expect(screen.getByText('NUMÉRO')).toBeOnTheScreen();
+    expect(screen.getByText('NOM DU TITULAIRE')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('+237 6•• •• •• ••')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('ex. Awa N.')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'MTN MoMo' })).toBeChecked();
     await user.press(screen.getByRole('radio', { name: 'Orange Money' }));
     expect(screen.getByRole('radio', { name: 'Orange Money' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'MTN MoMo' })).not.toBeChecked();
+  });
+
+  test('in English, the operator labels staying as they are', async () => {
+    await open();
+    await act(async () => i18n().setLang('en'));
+    for (const text of ['Payment account', 'Operator', 'NUMBER', 'ACCOUNT HOLDER', 'Save', 'MTN MoMo', 'Orange Money']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByPlaceholderText('e.g. Awa N.')).toBeOnTheScreen();
   });
 
   test.each([

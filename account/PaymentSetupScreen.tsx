@@ -34,7 +34,7 @@ export function PaymentSetupScreen() {
           </View>
         }
       >
-        <Text style={kitType.eyebrow}>{t('operator').toUpperCase()}</Text>
+        <Text style={kitType.eyebrow}>{t('operator')}</Text>
         <View style={styles.operators}>
           {OPERATORS.map((operator) => {
             const isSelected = operator.label === selected;
