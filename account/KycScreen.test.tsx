@@ -177,6 +177,22 @@ test('a cancelled camera offers the library; a photo from it moves on and hides 
   expect(screen.queryByRole('button', { name: GALLERY })).not.toBeOnTheScreen();
 });
 
+test('the library offer belongs to the photo steps: back on the number it is not shown', async () => {
+  const user = userEvent.setup();
+  await openKyc('u-vendor', normalMode());
+  await typeNumber(user);
+  camera.mockResolvedValueOnce({ status: 'cancelled' });
+  await user.press(button('Prendre la photo'));
+  expect(await screen.findByRole('button', { name: GALLERY })).toBeOnTheScreen();
+
+  await user.press(button('Retour'));
+  expect(caption('Étape 1 / 4 — N° CNI')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: GALLERY })).not.toBeOnTheScreen();
+  await user.press(button('Continuer'));
+  expect(await screen.findByRole('button', { name: GALLERY })).toBeOnTheScreen();
+  expect(gallery).not.toHaveBeenCalled();
+});
+
 test('a refused camera shows the photo helper message and offers the library', async () => {
   const user = userEvent.setup();
   await openKyc('u-vendor', normalMode());

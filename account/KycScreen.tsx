@@ -259,7 +259,7 @@ export function KycScreen({ route }: RootScreenProps<'Kyc'>) {
         </Text>
       ) : null}
 
-      {isGalleryOffered ? (
+      {isGalleryOffered && isPhotoStep(step) ? (
         <ZRButton kind="soft" icon="camera" disabled={isSending} onPress={() => void handleNext('library')}>
           {tr('Choisir une photo depuis la galerie')}
         </ZRButton>
