@@ -113,6 +113,14 @@ test('"Envoyer le code" stays disabled without "@"; an unknown address gets the 
   expect(await standIn().dev.outbox()).toEqual([]);
 });
 
+test('an answer without an address hint shows the address as sent', async () => {
+  const user = userEvent.setup();
+  await openForgotPin();
+  await standIn().dev.fault({ path: '/auth/forgot-pin', kind: 'status', status: 200, body: {} });
+  await toCodeStep(user, ' Vendeur@Zuvaro.TEST');
+  expect(screen.getByText(EMAIL)).toBeOnTheScreen();
+});
+
 test('a wrong code shows the server text in the error box until the field is typed in', async () => {
   const user = userEvent.setup();
   await openForgotPin();

@@ -87,6 +87,7 @@ export function PaymentAccountScreen() {
   };
 
   const onBack = () => navigation.canGoBack() && navigation.goBack();
+  // paper is white in the light palette; the other palettes keep their own so the themed texts stay readable.
 
   if (isLoading) {
     return (

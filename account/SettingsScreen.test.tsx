@@ -168,6 +168,16 @@ describe('biometric switch', () => {
     alert.mockRestore();
   });
 
+  test('an error of the biometric service leaves the switch and the preference as they were', async () => {
+    phoneHas(true, true);
+    biometrics.authenticateAsync.mockRejectedValue(new Error('not_available'));
+    await openSettings('u-vendor');
+    await toggle(true);
+    expect(screen.getByText('Désactivé')).toBeOnTheScreen();
+    expect(storedEntries().zr_biometric).toBeUndefined();
+    expect(app().biometricEnabled).toBe(false);
+  });
+
   test('a passed prompt turns it on; turning it off never prompts', async () => {
     phoneHas(true, true, true);
     await openSettings('u-vendor');
