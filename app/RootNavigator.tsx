@@ -1,55 +1,15 @@
 // The root stack: every route of the app, or the maintenance gate in its place
 // while the server reports maintenance. Leaving the gate rebuilds the stack,
 // so it always opens again on "Welcome".
+//
+// Only "Welcome" is imported: every other screen's module, and all it pulls in,
+// is evaluated the first time its route opens, so a cold start runs none of it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { ChangePinScreen } from '../account/ChangePinScreen';
-import { ForgotPinScreen } from '../account/ForgotPinScreen';
-import { KycScreen } from '../account/KycScreen';
-import { KycStatusScreen } from '../account/KycStatusScreen';
-import { LocationScreen } from '../account/LocationScreen';
-import { OtpScreen } from '../account/OtpScreen';
-import { PaymentAccountScreen } from '../account/PaymentAccountScreen';
-import { PaymentSetupScreen } from '../account/PaymentSetupScreen';
-import { PinScreen } from '../account/PinScreen';
-import { RoleSelectScreen } from '../account/RoleSelectScreen';
-import { SettingsScreen } from '../account/SettingsScreen';
-import { SigninScreen } from '../account/SigninScreen';
-import { SignupScreen } from '../account/SignupScreen';
-import { TermsScreen } from '../account/TermsScreen';
-import { VehicleScreen } from '../account/VehicleScreen';
 import { WelcomeScreen } from '../account/WelcomeScreen';
 import { useApp } from '../core/AppProvider';
-import { ConfirmCodeScreen } from '../delivery/ConfirmCodeScreen';
-import { DelivererWaitingScreen } from '../delivery/DelivererWaitingScreen';
-import { DeliveryDetailScreen } from '../delivery/DeliveryDetailScreen';
-import { InvoiceScreen } from '../delivery/InvoiceScreen';
-import { OfferDetailScreen } from '../delivery/OfferDetailScreen';
-import { PostDeliveryScreen } from '../delivery/PostDeliveryScreen';
-import { VendorCodesScreen } from '../delivery/VendorCodesScreen';
-import { VendorTrustInvoiceScreen } from '../delivery/VendorTrustInvoiceScreen';
-import { WaitingScreen } from '../delivery/WaitingScreen';
-import { ChatDetailScreen } from '../messaging/ChatDetailScreen';
-import { DeliveryChatScreen } from '../messaging/DeliveryChatScreen';
-import { NotificationsScreen } from '../messaging/NotificationsScreen';
-import { ClientLandingScreen } from '../recipient/ClientLandingScreen';
-import { ClientRatingScreen } from '../recipient/ClientRatingScreen';
-import { ClientReceptionScreen } from '../recipient/ClientReceptionScreen';
-import { ClientReceptionSuccessScreen } from '../recipient/ClientReceptionSuccessScreen';
-import { ClientReportIssueScreen } from '../recipient/ClientReportIssueScreen';
-import { ClientTrackingScreen } from '../recipient/ClientTrackingScreen';
-import { RatingScreen } from '../recipient/RatingScreen';
-import { ReportIssueScreen } from '../recipient/ReportIssueScreen';
-import { TrackParcelScreen } from '../recipient/TrackParcelScreen';
-import { DelivererHistoryScreen } from '../workspace/DelivererHistoryScreen';
-import { DelivererTabs } from '../workspace/DelivererTabs';
-import { HistoryScreen } from '../workspace/HistoryScreen';
-import { VendorTabs } from '../workspace/VendorTabs';
-import { WalletScreen } from '../workspace/WalletScreen';
-import { LanguageScreen } from './LanguageScreen';
 import { MaintenanceGate } from './MaintenanceGate';
-import { MaintenanceScreen } from './MaintenanceScreen';
 import type { RootStackParamList } from './navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -64,50 +24,252 @@ export function RootNavigator() {
   if (maintenance) return <MaintenanceGate onRetry={refreshConfig} lang={lang} />;
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name="Language" component={LanguageScreen} />
+      <Stack.Screen
+        name="Language"
+        getComponent={() => (require('./LanguageScreen') as typeof import('./LanguageScreen')).LanguageScreen}
+      />
       <Stack.Screen name="Welcome" component={WelcomeScreen} />
-      <Stack.Screen name="Signup" component={SignupScreen} />
-      <Stack.Screen name="Otp" component={OtpScreen} />
-      <Stack.Screen name="Pin" component={PinScreen} />
-      <Stack.Screen name="Signin" component={SigninScreen} />
-      <Stack.Screen name="Kyc" component={KycScreen} />
-      <Stack.Screen name="Location" component={LocationScreen} />
-      <Stack.Screen name="RoleSelect" component={RoleSelectScreen} />
-      <Stack.Screen name="PaymentSetup" component={PaymentSetupScreen} />
-      <Stack.Screen name="ForgotPin" component={ForgotPinScreen} />
-      <Stack.Screen name="VendorApp" component={VendorTabs} />
-      <Stack.Screen name="DelivererApp" component={DelivererTabs} />
-      <Stack.Screen name="PostDelivery" component={PostDeliveryScreen} />
-      <Stack.Screen name="VendorCodes" component={VendorCodesScreen} />
-      <Stack.Screen name="TrustInvoice" component={VendorTrustInvoiceScreen} />
-      <Stack.Screen name="DeliveryDetail" component={DeliveryDetailScreen} />
-      <Stack.Screen name="OfferDetail" component={OfferDetailScreen} />
-      <Stack.Screen name="ConfirmCode" component={ConfirmCodeScreen} />
-      <Stack.Screen name="Waiting" component={WaitingScreen} />
-      <Stack.Screen name="DelivererWaiting" component={DelivererWaitingScreen} />
-      <Stack.Screen name="Rating" component={RatingScreen} />
-      <Stack.Screen name="ReportIssue" component={ReportIssueScreen} />
-      <Stack.Screen name="KycStatus" component={KycStatusScreen} />
-      <Stack.Screen name="Vehicle" component={VehicleScreen} />
-      <Stack.Screen name="Invoice" component={InvoiceScreen} />
-      <Stack.Screen name="TrackParcel" component={TrackParcelScreen} />
-      <Stack.Screen name="ClientLanding" component={ClientLandingScreen} />
-      <Stack.Screen name="ClientTracking" component={ClientTrackingScreen} />
-      <Stack.Screen name="ClientReception" component={ClientReceptionScreen} />
-      <Stack.Screen name="ReceptionSuccess" component={ClientReceptionSuccessScreen} />
-      <Stack.Screen name="ClientRating" component={ClientRatingScreen} />
-      <Stack.Screen name="ClientReportIssue" component={ClientReportIssueScreen} />
-      <Stack.Screen name="ChangePin" component={ChangePinScreen} />
-      <Stack.Screen name="Wallet" component={WalletScreen} />
-      <Stack.Screen name="Notifications" component={NotificationsScreen} />
-      <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="Terms" component={TermsScreen} />
-      <Stack.Screen name="ChatDetail" component={ChatDetailScreen} />
-      <Stack.Screen name="DeliveryChat" component={DeliveryChatScreen} />
-      <Stack.Screen name="History" component={HistoryScreen} />
-      <Stack.Screen name="DelivererHistory" component={DelivererHistoryScreen} />
-      <Stack.Screen name="PaymentAccount" component={PaymentAccountScreen} />
-      <Stack.Screen name="Maintenance" component={MaintenanceScreen} options={{ presentation: 'modal' }} />
+      <Stack.Screen
+        name="Signup"
+        getComponent={() =>
+          (require('../account/SignupScreen') as typeof import('../account/SignupScreen')).SignupScreen
+        }
+      />
+      <Stack.Screen
+        name="Otp"
+        getComponent={() => (require('../account/OtpScreen') as typeof import('../account/OtpScreen')).OtpScreen}
+      />
+      <Stack.Screen
+        name="Pin"
+        getComponent={() => (require('../account/PinScreen') as typeof import('../account/PinScreen')).PinScreen}
+      />
+      <Stack.Screen
+        name="Signin"
+        getComponent={() =>
+          (require('../account/SigninScreen') as typeof import('../account/SigninScreen')).SigninScreen
+        }
+      />
+      <Stack.Screen
+        name="Kyc"
+        getComponent={() => (require('../account/KycScreen') as typeof import('../account/KycScreen')).KycScreen}
+      />
+      <Stack.Screen
+        name="Location"
+        getComponent={() =>
+          (require('../account/LocationScreen') as typeof import('../account/LocationScreen')).LocationScreen
+        }
+      />
+      <Stack.Screen
+        name="RoleSelect"
+        getComponent={() =>
+          (require('../account/RoleSelectScreen') as typeof import('../account/RoleSelectScreen')).RoleSelectScreen
+        }
+      />
+      <Stack.Screen
+        name="PaymentSetup"
+        getComponent={() =>
+          (require('../account/PaymentSetupScreen') as typeof import('../account/PaymentSetupScreen')).PaymentSetupScreen
+        }
+      />
+      <Stack.Screen
+        name="ForgotPin"
+        getComponent={() =>
+          (require('../account/ForgotPinScreen') as typeof import('../account/ForgotPinScreen')).ForgotPinScreen
+        }
+      />
+      <Stack.Screen
+        name="VendorApp"
+        getComponent={() => (require('../workspace/VendorTabs') as typeof import('../workspace/VendorTabs')).VendorTabs}
+      />
+      <Stack.Screen
+        name="DelivererApp"
+        getComponent={() =>
+          (require('../workspace/DelivererTabs') as typeof import('../workspace/DelivererTabs')).DelivererTabs
+        }
+      />
+      <Stack.Screen
+        name="PostDelivery"
+        getComponent={() =>
+          (require('../delivery/PostDeliveryScreen') as typeof import('../delivery/PostDeliveryScreen')).PostDeliveryScreen
+        }
+      />
+      <Stack.Screen
+        name="VendorCodes"
+        getComponent={() =>
+          (require('../delivery/VendorCodesScreen') as typeof import('../delivery/VendorCodesScreen')).VendorCodesScreen
+        }
+      />
+      <Stack.Screen
+        name="TrustInvoice"
+        getComponent={() =>
+          (require('../delivery/VendorTrustInvoiceScreen') as typeof import('../delivery/VendorTrustInvoiceScreen')).VendorTrustInvoiceScreen
+        }
+      />
+      <Stack.Screen
+        name="DeliveryDetail"
+        getComponent={() =>
+          (require('../delivery/DeliveryDetailScreen') as typeof import('../delivery/DeliveryDetailScreen')).DeliveryDetailScreen
+        }
+      />
+      <Stack.Screen
+        name="OfferDetail"
+        getComponent={() =>
+          (require('../delivery/OfferDetailScreen') as typeof import('../delivery/OfferDetailScreen')).OfferDetailScreen
+        }
+      />
+      <Stack.Screen
+        name="ConfirmCode"
+        getComponent={() =>
+          (require('../delivery/ConfirmCodeScreen') as typeof import('../delivery/ConfirmCodeScreen')).ConfirmCodeScreen
+        }
+      />
+      <Stack.Screen
+        name="Waiting"
+        getComponent={() =>
+          (require('../delivery/WaitingScreen') as typeof import('../delivery/WaitingScreen')).WaitingScreen
+        }
+      />
+      <Stack.Screen
+        name="DelivererWaiting"
+        getComponent={() =>
+          (require('../delivery/DelivererWaitingScreen') as typeof import('../delivery/DelivererWaitingScreen')).DelivererWaitingScreen
+        }
+      />
+      <Stack.Screen
+        name="Rating"
+        getComponent={() =>
+          (require('../recipient/RatingScreen') as typeof import('../recipient/RatingScreen')).RatingScreen
+        }
+      />
+      <Stack.Screen
+        name="ReportIssue"
+        getComponent={() =>
+          (require('../recipient/ReportIssueScreen') as typeof import('../recipient/ReportIssueScreen')).ReportIssueScreen
+        }
+      />
+      <Stack.Screen
+        name="KycStatus"
+        getComponent={() =>
+          (require('../account/KycStatusScreen') as typeof import('../account/KycStatusScreen')).KycStatusScreen
+        }
+      />
+      <Stack.Screen
+        name="Vehicle"
+        getComponent={() =>
+          (require('../account/VehicleScreen') as typeof import('../account/VehicleScreen')).VehicleScreen
+        }
+      />
+      <Stack.Screen
+        name="Invoice"
+        getComponent={() =>
+          (require('../delivery/InvoiceScreen') as typeof import('../delivery/InvoiceScreen')).InvoiceScreen
+        }
+      />
+      <Stack.Screen
+        name="TrackParcel"
+        getComponent={() =>
+          (require('../recipient/TrackParcelScreen') as typeof import('../recipient/TrackParcelScreen')).TrackParcelScreen
+        }
+      />
+      <Stack.Screen
+        name="ClientLanding"
+        getComponent={() =>
+          (require('../recipient/ClientLandingScreen') as typeof import('../recipient/ClientLandingScreen')).ClientLandingScreen
+        }
+      />
+      <Stack.Screen
+        name="ClientTracking"
+        getComponent={() =>
+          (require('../recipient/ClientTrackingScreen') as typeof import('../recipient/ClientTrackingScreen')).ClientTrackingScreen
+        }
+      />
+      <Stack.Screen
+        name="ClientReception"
+        getComponent={() =>
+          (require('../recipient/ClientReceptionScreen') as typeof import('../recipient/ClientReceptionScreen')).ClientReceptionScreen
+        }
+      />
+      <Stack.Screen
+        name="ReceptionSuccess"
+        getComponent={() =>
+          (require('../recipient/ClientReceptionSuccessScreen') as typeof import('../recipient/ClientReceptionSuccessScreen')).ClientReceptionSuccessScreen
+        }
+      />
+      <Stack.Screen
+        name="ClientRating"
+        getComponent={() =>
+          (require('../recipient/ClientRatingScreen') as typeof import('../recipient/ClientRatingScreen')).ClientRatingScreen
+        }
+      />
+      <Stack.Screen
+        name="ClientReportIssue"
+        getComponent={() =>
+          (require('../recipient/ClientReportIssueScreen') as typeof import('../recipient/ClientReportIssueScreen')).ClientReportIssueScreen
+        }
+      />
+      <Stack.Screen
+        name="ChangePin"
+        getComponent={() =>
+          (require('../account/ChangePinScreen') as typeof import('../account/ChangePinScreen')).ChangePinScreen
+        }
+      />
+      <Stack.Screen
+        name="Wallet"
+        getComponent={() =>
+          (require('../workspace/WalletScreen') as typeof import('../workspace/WalletScreen')).WalletScreen
+        }
+      />
+      <Stack.Screen
+        name="Notifications"
+        getComponent={() =>
+          (require('../messaging/NotificationsScreen') as typeof import('../messaging/NotificationsScreen')).NotificationsScreen
+        }
+      />
+      <Stack.Screen
+        name="Settings"
+        getComponent={() =>
+          (require('../account/SettingsScreen') as typeof import('../account/SettingsScreen')).SettingsScreen
+        }
+      />
+      <Stack.Screen
+        name="Terms"
+        getComponent={() => (require('../account/TermsScreen') as typeof import('../account/TermsScreen')).TermsScreen}
+      />
+      <Stack.Screen
+        name="ChatDetail"
+        getComponent={() =>
+          (require('../messaging/ChatDetailScreen') as typeof import('../messaging/ChatDetailScreen')).ChatDetailScreen
+        }
+      />
+      <Stack.Screen
+        name="DeliveryChat"
+        getComponent={() =>
+          (require('../messaging/DeliveryChatScreen') as typeof import('../messaging/DeliveryChatScreen')).DeliveryChatScreen
+        }
+      />
+      <Stack.Screen
+        name="History"
+        getComponent={() =>
+          (require('../workspace/HistoryScreen') as typeof import('../workspace/HistoryScreen')).HistoryScreen
+        }
+      />
+      <Stack.Screen
+        name="DelivererHistory"
+        getComponent={() =>
+          (require('../workspace/DelivererHistoryScreen') as typeof import('../workspace/DelivererHistoryScreen')).DelivererHistoryScreen
+        }
+      />
+      <Stack.Screen
+        name="PaymentAccount"
+        getComponent={() =>
+          (require('../account/PaymentAccountScreen') as typeof import('../account/PaymentAccountScreen')).PaymentAccountScreen
+        }
+      />
+      <Stack.Screen
+        name="Maintenance"
+        getComponent={() => (require('./MaintenanceScreen') as typeof import('./MaintenanceScreen')).MaintenanceScreen}
+        options={{ presentation: 'modal' }}
+      />
     </Stack.Navigator>
   );
 }
