@@ -6,6 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from '../core/AppProvider';
 import { I18nProvider } from '../core/i18n';
+// Evaluated at start for its foreground-notification handler: with inline requires
+// the module would otherwise wait for its first use, after a sign-in.
+import '../core/notifications';
 import { ThemeProvider } from '../core/theme';
 import { navTheme } from '../kit/kitTokens';
 import { APP_FONTS } from './fonts';
