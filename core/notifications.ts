@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { ApiFetchOptions } from './apiClient';
@@ -9,14 +7,19 @@ export const NOTIFICATION_CHANNEL_ID = 'zuvaro';
 /** Sends one request with the signed-in user's token; the app state passes one bound to the sign-in. */
 export type PushRequest = (path: string, options: ApiFetchOptions) => Promise<unknown>;
 
+// Loaded on first use: the web build never needs them, and on the phone only the
+// handler below needs expo-notifications at start.
+const notifications = (): typeof import('expo-notifications') => require('expo-notifications');
+const device = (): typeof import('expo-device') => require('expo-device');
+
 // The web build has no local notifications and no device push token; a simulator has no push.
 const onWeb = () => Platform.OS === 'web';
-const canPush = () => !onWeb() && Device.isDevice;
+const canPush = () => !onWeb() && device().isDevice;
 
 // While the app is open a notification still shows, with its sound; the badge is left alone.
 if (!onWeb()) {
   try {
-    Notifications.setNotificationHandler({
+    notifications().setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -31,6 +34,7 @@ if (!onWeb()) {
 
 async function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
+  const Notifications = notifications();
   await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
     name: 'Zuvaro',
     importance: Notifications.AndroidImportance.HIGH,
@@ -42,6 +46,7 @@ async function ensureChannel(): Promise<void> {
 /** Whether notifications may be shown; asks the user when they have not allowed them yet. */
 async function ensurePermission(): Promise<boolean> {
   await ensureChannel();
+  const Notifications = notifications();
   if ((await Notifications.getPermissionsAsync()).granted) return true;
   return (await Notifications.requestPermissionsAsync()).granted === true;
 }
@@ -54,7 +59,7 @@ export async function registerForPush(request: PushRequest): Promise<boolean> {
   if (!canPush()) return false;
   try {
     if (!(await ensurePermission())) return false;
-    const { data } = await Notifications.getDevicePushTokenAsync();
+    const { data } = await notifications().getDevicePushTokenAsync();
     // An empty token reaches no phone: the poll must go on showing notifications itself.
     if (typeof data !== 'string' || !data) return false;
     await request('/user/profile', { method: 'PATCH', body: JSON.stringify({ expoPushToken: data }) });
@@ -69,6 +74,7 @@ export async function showLocal(title: string, body: string, data?: Record<strin
   if (onWeb()) return;
   try {
     if (!(await ensurePermission())) return;
+    const Notifications = notifications();
     await Notifications.scheduleNotificationAsync({
       content: { title, body, data: data ?? {}, sound: 'default' },
       trigger: {
