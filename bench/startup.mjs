@@ -20,6 +20,7 @@ import { chromium } from 'playwright-core';
 const require = createRequire(import.meta.url);
 const { startStandIn } = require('../devserver/testing/standIn.ts');
 const { findChromium } = require('../e2e/chromium.ts');
+const { CONTENT_TYPES } = require('../e2e/staticServer.ts');
 
 // What "started" means for each build: every text of a target is in the page and
 // drawn. The app's first target that shows in the warm-up load is used for all
@@ -127,17 +128,6 @@ function hermesSize(dir) {
     .reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
 
 /**
@@ -151,7 +141,7 @@ async function serveFromMemory(dir, { gzip }) {
     const body = readFileSync(file);
     const compressed = gzip && COMPRESSIBLE.has(ext) ? gzipSync(body) : undefined;
     const urlPath = `/${path.relative(dir, file).split(path.sep).join('/')}`;
-    files.set(urlPath, { body, compressed, type: TYPES[ext] ?? 'application/octet-stream' });
+    files.set(urlPath, { body, compressed, type: CONTENT_TYPES[ext] ?? 'application/octet-stream' });
   }
   const index = files.get('/index.html');
   const server = createServer((req, res) => {
