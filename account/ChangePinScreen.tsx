@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { ZRButton } from '../components/ZRButton';
 import { ZRInput } from '../components/ZRInput';
 import { useApp } from '../core/AppProvider';

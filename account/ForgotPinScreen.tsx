@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { Icon } from '../components/Icon';
 import { ZRButton } from '../components/ZRButton';
 import { ZRInput } from '../components/ZRInput';

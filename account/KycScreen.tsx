@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../app/navigation/types';
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import type { RootScreenProps } from '../core/navigation/types';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { Icon } from '../components/Icon';
 import { ZRButton } from '../components/ZRButton';
 import { ZRInput } from '../components/ZRInput';

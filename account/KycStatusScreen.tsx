@@ -1,7 +1,7 @@
 // Where the identity check stands, from the signed-in user alone; nothing is asked of the server.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { Icon, type IconName } from '../components/Icon';
 import { ZRButton } from '../components/ZRButton';
 import { ZRCard } from '../components/ZRCard';

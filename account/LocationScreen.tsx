@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { tr, useI18n } from '../core/i18n';
 import { Button, Card, Pill, Screen, Toggle, kitColors, type as kitType } from '../kit';
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { Icon } from '../components/Icon';
 import { ZRButton } from '../components/ZRButton';
 import { ZRCard } from '../components/ZRCard';

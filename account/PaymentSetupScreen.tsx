@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { useApp } from '../core/AppProvider';
 import { tr, useI18n } from '../core/i18n';
 import { Button, Card, Field, Screen, ScreenHeader, kitColors, type as kitType } from '../kit';

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { Icon, type IconName } from '../components/Icon';
 import { KenteStripe } from '../components/KenteStripe';
 import { ZRTopBar } from '../components/ZRTopBar';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { useApp } from '../core/AppProvider';
 import { tr, useI18n } from '../core/i18n';
 import { Button } from '../kit/Button';

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../app/navigation/types';
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import type { RootScreenProps } from '../core/navigation/types';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { Icon } from '../components/Icon';
 import { KenteStripe } from '../components/KenteStripe';
 import { ZRButton } from '../components/ZRButton';

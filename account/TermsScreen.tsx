@@ -5,8 +5,8 @@ import { useNavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../app/navigation/types';
-import { useZuvaroNavigation } from '../app/navigation/useZuvaroNavigation';
+import type { RootScreenProps } from '../core/navigation/types';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { Icon } from '../components/Icon';
 import { ZRButton } from '../components/ZRButton';
 import { ZRCard } from '../components/ZRCard';

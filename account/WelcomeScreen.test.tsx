@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation/navigationRef';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { currentRoute, requestsTo, settle, startApp, until, untilRequests } from '../app/testing/appTestSupport';
 import { resetNativeFakes } from '../core/appState/nativeFakes';
 import { applyTheme, THEMES } from '../core/theme';

@@ -4,7 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { navigateFrom, type NavigatorHandle } from '../app/navigation/navigate';
+import { navigateFrom, type NavigatorHandle } from '../core/navigation/navigate';
 import { useApp } from '../core/AppProvider';
 import type { AppUser, KycState, UserProfile } from './records';
 

@@ -4,9 +4,9 @@ import { resetNativeFakes } from '../core/appState/nativeFakes';
 import { SEED } from '../devserver/seed';
 import { useStandIn } from '../devserver/testing/standIn';
 import { APP_FONTS } from './fonts';
-import { ROOT_ROUTE_NAMES } from './navigation/routeNames';
-import { navigationRef } from './navigation/navigationRef';
-import type { RootRouteName, RootStackParamList } from './navigation/types';
+import { ROOT_ROUTE_NAMES } from '../core/navigation/routeNames';
+import { navigationRef } from '../core/navigation/navigationRef';
+import type { RootRouteName, RootStackParamList } from '../core/navigation/types';
 import {
   currentRoute,
   goTo,

@@ -12,7 +12,7 @@ import '../core/notifications';
 import { ThemeProvider } from '../core/theme';
 import { navTheme } from '../kit/kitTokens';
 import { APP_FONTS } from './fonts';
-import { installNavigationHooks, navigationRef } from './navigation/navigationRef';
+import { installNavigationHooks, navigationRef } from '../core/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { ToastLayer } from './ToastLayer';
 

@@ -3,7 +3,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { resetNativeFakes } from '../core/appState/nativeFakes';
 import { secureStoreFake, storedEntries } from '../core/testing/secureStoreFake';
 import { useStandIn } from '../devserver/testing/standIn';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { currentRoute, goTo, settle, startApp, until } from './testing/appTestSupport';
 
 jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);

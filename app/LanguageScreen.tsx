@@ -10,7 +10,7 @@ import { Card } from '../kit/Card';
 import { Logo } from '../kit/Logo';
 import { Screen } from '../kit/Screen';
 import { kitColors, type as kitType } from '../kit/kitTokens';
-import { useZuvaroNavigation } from './navigation/useZuvaroNavigation';
+import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 
 export function LanguageScreen() {
   const { lang, t, setLang } = useI18n();

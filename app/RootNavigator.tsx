@@ -10,7 +10,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { WelcomeScreen } from '../account/WelcomeScreen';
 import { useApp } from '../core/AppProvider';
 import { MaintenanceGate } from './MaintenanceGate';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,7 @@
 // The deliverer's tab shell (route "DelivererApp").
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import type { DelivererTabParamList } from '../app/navigation/types';
+import type { DelivererTabParamList } from '../core/navigation/types';
 import { useI18n } from '../core/i18n';
 import { ChatScreen } from '../messaging/ChatScreen';
 import { AvailableScreen } from './AvailableScreen';

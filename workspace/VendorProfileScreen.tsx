@@ -1,5 +1,5 @@
 // Stands in until its screen is built.
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
 
 export function VendorProfileScreen() {
   return <PlaceholderScreen component="VendorProfileScreen" />;

@@ -1,7 +1,7 @@
 // The vendor's tab shell (route "VendorApp").
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import type { VendorTabParamList } from '../app/navigation/types';
+import type { VendorTabParamList } from '../core/navigation/types';
 import { useI18n } from '../core/i18n';
 import { ChatScreen } from '../messaging/ChatScreen';
 import { HistoryScreen } from './HistoryScreen';

@@ -9,8 +9,8 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ROOT_ROUTE_NAMES } from '../../app/navigation/routeNames';
-import type { RootRouteName, RootScreenProps, RootStackParamList } from '../../app/navigation/types';
+import { ROOT_ROUTE_NAMES } from '../../core/navigation/routeNames';
+import type { RootRouteName, RootScreenProps, RootStackParamList } from '../../core/navigation/types';
 import { AppProvider, useApp } from '../../core/AppProvider';
 import type { AppState, LoginRecord } from '../../core/AppProvider';
 import { I18nProvider, useI18n, type I18nContextValue } from '../../core/i18n';

@@ -5,7 +5,7 @@ import { settle, until } from '../../core/appState/testSupport';
 import { resetSecureStore } from '../../core/testing/secureStoreFake';
 import type { StandIn } from '../../devserver/testing/standIn';
 import App from '../App';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../../core/navigation/navigationRef';
 
 export { settle, until };
 
