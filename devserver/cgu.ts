@@ -11,7 +11,7 @@ const ARTICLES: Record<'fr' | 'en', CguArticle[]> = {
     {
       num: '2',
       title: 'Compte et identité',
-      body: 'Chaque utilisateur crée un compte avec son numéro de téléphone et un code PIN personnel.\nAvant de publier ou de livrer un colis, il fait vérifier son identité (CNI et selfie).',
+      body: 'Chaque utilisateur crée un compte avec son numéro de téléphone et un code PIN personnel.\nAvant de publier ou de livrer un colis, il faut faire vérifier son identité (CNI et selfie).',
     },
     {
       num: '3',
