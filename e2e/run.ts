@@ -12,6 +12,7 @@ import { serveStatic } from './staticServer';
 const root = path.resolve(__dirname, '..');
 
 async function main(): Promise<number> {
+  const only = process.argv.slice(2);
   const chromium = findChromium();
   const standIn = await startStandIn();
   console.log(`[e2e] stand-in server at ${standIn.url}`);
@@ -36,6 +37,8 @@ async function main(): Promise<number> {
       const testDir = path.join(root, 'e2e', 'tests');
       const files = readdirSync(testDir)
         .filter((name) => name.endsWith('.e2e.ts'))
+        // `npx tsx e2e/run.ts posting shells` runs only the files whose names hold one of the words.
+        .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
         .sort()
         .map((name) => path.join(testDir, name));
       const child = spawn(
