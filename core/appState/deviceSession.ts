@@ -7,6 +7,9 @@ import { Platform } from 'react-native';
 import type { DeviceSession } from './types';
 
 async function ipAddress(): Promise<string | null> {
+  // In a browser the library asks an outside service for the address: that would
+  // hand the user's IP to a third party, so the web build reports none.
+  if (Platform.OS === 'web') return null;
   try {
     return (await Network.getIpAddressAsync()) || null;
   } catch {
