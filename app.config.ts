@@ -8,10 +8,22 @@ const releaseAddresses = {
   EXPO_PUBLIC_API_BASE: apiBase,
   EXPO_PUBLIC_TILE_BASE: process.env.EXPO_PUBLIC_TILE_BASE ?? '',
 };
+// The operator's identity on receipts and payment requests: the development
+// defaults are fake, so a release must name every one of them.
+const operatorSettings = [
+  'EXPO_PUBLIC_WHATSAPP_CHAT_BASE',
+  'EXPO_PUBLIC_APP_DOMAIN',
+  'EXPO_PUBLIC_OPERATOR_LEGAL_NAME',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_SUPPORT_PHONE',
+  'EXPO_PUBLIC_PAYMENT_COLLECTOR_NAME',
+] as const;
 if (process.env.APP_VARIANT === 'production') {
   for (const [name, value] of Object.entries(releaseAddresses)) {
     if (!value.startsWith('https://')) throw new Error(`A production build needs an https:// ${name}, got "${value}"`);
   }
+  const missing = operatorSettings.filter((name) => !process.env[name]?.trim());
+  if (missing.length > 0) throw new Error(`A production build needs ${missing.join(', ')}`);
 }
 
 const config: ExpoConfig = {

@@ -28,3 +28,33 @@ export function setApiBase(url: string): void {
   if (!envTileBase) TILE_BASE = `${API_BASE}/tiles`;
   if (!envWebUrl) APP_WEB_URL = `${API_BASE}/`;
 }
+
+/** WhatsApp's click-to-chat base; links append "237" and the national number, so it ends in exactly one "/". */
+export function chatBaseOf(url: string): string {
+  return `${trimSlash(url.trim())}/`;
+}
+
+/** The product's web domain as printed on receipts: a given scheme and trailing "/" cut. */
+export function domainOf(value: string): string {
+  return trimSlash(value.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''));
+}
+
+// Texts printed on receipts and payment requests. The defaults are plainly fake,
+// so a development build can never pass for the operator; a production build
+// refuses to be made without the real ones (app.config.ts).
+const envText = (value: string | undefined, fallback: string) => value?.trim() || fallback;
+
+export const WHATSAPP_CHAT_BASE = chatBaseOf(envText(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE, 'https://wa.me/'));
+
+export const APP_DOMAIN = domainOf(envText(process.env.EXPO_PUBLIC_APP_DOMAIN, 'zuvaro.test'));
+
+export const OPERATOR_LEGAL_NAME = envText(process.env.EXPO_PUBLIC_OPERATOR_LEGAL_NAME, 'Zuvaro (développement)');
+
+export const SUPPORT_EMAIL = envText(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zuvaro.test');
+
+export const SUPPORT_PHONE = envText(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+237 600 000 000');
+
+export const PAYMENT_COLLECTOR_NAME = envText(
+  process.env.EXPO_PUBLIC_PAYMENT_COLLECTOR_NAME,
+  'Zuvaro Paiements (développement)',
+);
