@@ -1,4 +1,5 @@
 export { setTrLang, tr, trCatalogs } from './catalogs';
+export { pairSide, pairText, type FrEnPair } from './pairs';
 export { EN } from './en';
 export { FF, stringsFf } from './ff';
 export { I18nProvider, useI18n, type I18nContextValue } from './I18nProvider';
