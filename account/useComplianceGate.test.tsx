@@ -21,6 +21,9 @@ function GateHome() {
 const profileRequests = async () =>
   (await standIn().dev.requests()).filter((r) => r.method === 'GET' && r.path === '/user/profile');
 
+/** Time for a request that a redraw would send to reach the stand-in. */
+const settle = () => new Promise((done) => setTimeout(done, 300));
+
 async function openHome() {
   const view = await renderAccount({ stack: [{ name: 'VendorApp' }], screens: { VendorApp: GateHome } });
   await screen.findByText('home kyc=- blocked=false');
@@ -57,8 +60,10 @@ describe('the first missing item wins', () => {
   test('a vendor without a vehicle and a verified deliverer with one stay home', async () => {
     const view = await openHome();
     await signInNew({ kycStatus: 'PENDING' });
-    await waitFor(async () => expect(await profileRequests()).toHaveLength(1));
     await screen.findByText('home kyc=PENDING blocked=true');
+    // The answer brings the role the sign-in record lacked; that merge must not ask again.
+    await settle();
+    expect(await profileRequests()).toHaveLength(1);
     expect(view.routeNames()).toEqual(['VendorApp']);
 
     await act(async () => app().logout());
@@ -67,6 +72,22 @@ describe('the first missing item wins', () => {
     await new Promise((done) => setTimeout(done, 200));
     expect(view.routeNames()).toEqual(['VendorApp']);
   });
+});
+
+test('the redirect of a run whose merge brought the role still lets the next focus run the gate', async () => {
+  const view = await openHome();
+  // The sign-in record has no role: the first answer brings it, and sends the user to the dossier.
+  await signInNew({ kycStatus: 'NONE' });
+  await screen.findByText('route:Kyc');
+  await settle();
+  expect(await profileRequests()).toHaveLength(1);
+
+  await standIn().dev.clearRequests();
+  await act(async () => view.navigationRef.goBack());
+  await screen.findByText('route:Kyc');
+  expect(view.routeNames()).toEqual(['VendorApp', 'Kyc']);
+  await settle();
+  expect(await profileRequests()).toHaveLength(1);
 });
 
 test('the profile answer is merged over the held user, keeping the app role and avatar', async () => {

@@ -1,8 +1,8 @@
 // The home screens' compliance gate: on each focus it refreshes the profile and
 // sends the user to the one screen that fixes what is missing, terms first,
 // then the identity dossier, then (for a deliverer) the vehicle.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { navigateFrom, type NavigatorHandle } from '../core/navigation/navigate';
 import { useApp } from '../core/AppProvider';
@@ -26,6 +26,10 @@ export function gateRoute(user: UserProfile): GateRoute | null {
   return null;
 }
 
+/** What arms the gate again while the screen keeps the focus. */
+const armKey = (token: string | null, userId: string, activeRole: unknown, isTest: boolean) =>
+  JSON.stringify([token, userId, activeRole ?? null, isTest]);
+
 const isProfile = (value: unknown): value is UserProfile =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !!(value as UserProfile).id;
 
@@ -41,9 +45,25 @@ export function useComplianceGate(navigation: NavigatorHandle): ComplianceGateRe
   const userId = user?.id ?? '';
   const activeRole = user?.activeRole;
   const isTest = user?.isTest === true;
+  // A sign-in record may lack the role or the test flag, which the run's own merge then
+  // brings: that change must not arm the gate again, since the run has just judged that user.
+  const settledOn = useRef<string | null>(null);
+  // A run that sent the user elsewhere settles nothing for the next focus.
+  const screen = useNavigation();
+  useEffect(
+    () =>
+      screen.addListener('blur', () => {
+        settledOn.current = null;
+      }),
+    [screen],
+  );
 
   useFocusEffect(
     useCallback(() => {
+      const key = armKey(token, userId, activeRole, isTest);
+      const isSettled = settledOn.current === key;
+      settledOn.current = null;
+      if (isSettled) return undefined;
       const api = latest.current.app?.api;
       if (!token || !userId || isTest || !api) return undefined;
       // Cleared on blur, on close and when the gate is armed again: a later answer then does nothing.
@@ -62,6 +82,8 @@ export function useComplianceGate(navigation: NavigatorHandle): ComplianceGateRe
         if (fresh && held) {
           const merged: AppUser = { ...held, ...fresh } as AppUser;
           subject = merged;
+          const mergedKey = armKey(token, merged.id ?? '', merged.activeRole, merged.isTest === true);
+          if (mergedKey !== key) settledOn.current = mergedKey;
           state?.setUser((current) => (current ? ({ ...current, ...fresh } as AppUser) : current));
         }
         if (!subject) return;
