@@ -4,6 +4,7 @@ import { apiFetch } from '../core/apiClient';
 import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { useStandIn } from '../devserver/testing/standIn';
 import { ChangePinScreen } from './ChangePinScreen';
+import { pasteLikeAPhone } from './testing/pasteLikeAPhone';
 import { app, hideActWarnings, i18n, renderAccount, signIn } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
@@ -60,6 +61,33 @@ test('each field keeps at most four digits and nothing but digits', async () => 
   await user.type(screen.getByLabelText(NEW), '12a3 4-5');
   expect(screen.getByLabelText(NEW)).toHaveDisplayValue('1234');
   expect(screen.getByLabelText(NEW)).toHaveProp('secureTextEntry', true);
+});
+
+// The digits are taken from the whole text, then the first four kept: a field that cut
+// the text at four characters first would keep "123" of "12a34567".
+test.each([
+  ['12a34567', '1234'],
+  ['12 34', '1234'],
+  [' 9-8-7-6-5', '9876'],
+  ['abc', ''],
+])('pasting %j into each field keeps %j', async (pasted, kept) => {
+  const user = userEvent.setup();
+  await openChangePin();
+  for (const label of [CURRENT, NEW, CONFIRM]) {
+    await pasteLikeAPhone(user, screen.getByLabelText(label), pasted);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(kept);
+  }
+});
+
+test('a pasted PIN with blanks is the one sent', async () => {
+  const user = userEvent.setup();
+  await openChangePin();
+  await pasteLikeAPhone(user, screen.getByLabelText(CURRENT), '12 34');
+  await pasteLikeAPhone(user, screen.getByLabelText(NEW), '56-78');
+  await pasteLikeAPhone(user, screen.getByLabelText(CONFIRM), ' 5 6 7 8 ');
+  await submit(user);
+  await screen.findByText('PIN modifié ✓');
+  expect(await pinWorks('5678')).toBe(true);
 });
 
 test.each([

@@ -42,6 +42,7 @@ export function ChangePinScreen() {
     }
   };
 
+  // No length limit on the field itself: it would cut a pasted "12 34" before the digits are taken.
   const pinField = (label: string, value: string, onChange: (text: string) => void) => (
     <ZRInput
       label={label}
@@ -50,7 +51,6 @@ export function ChangePinScreen() {
       secureTextEntry
       keyboardType="number-pad"
       placeholder="••••"
-      maxLength={PIN_LENGTH}
     />
   );
 

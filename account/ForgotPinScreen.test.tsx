@@ -4,6 +4,7 @@ import { apiFetch } from '../core/apiClient';
 import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { useStandIn } from '../devserver/testing/standIn';
 import { ForgotPinScreen } from './ForgotPinScreen';
+import { pasteLikeAPhone } from './testing/pasteLikeAPhone';
 import { hideActWarnings, renderAccount } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
@@ -119,6 +120,32 @@ test('an answer without an address hint shows the address as sent', async () => 
   await standIn().dev.fault({ path: '/auth/forgot-pin', kind: 'status', status: 200, body: {} });
   await toCodeStep(user, ' Vendeur@Zuvaro.TEST');
   expect(screen.getByText(EMAIL)).toBeOnTheScreen();
+});
+
+test.each([
+  ['12a34567', '1234'],
+  ['12 34', '1234'],
+  ['Code : 4-8-1-5', '4815'],
+  ['ab', ''],
+])('a pasted %j keeps the digits %j, the first four', async (pasted, kept) => {
+  const user = userEvent.setup();
+  await openForgotPin();
+  await toCodeStep(user);
+  await pasteLikeAPhone(user, codeField(), pasted);
+  expect(codeField()).toHaveDisplayValue(kept);
+  if (kept.length === 4) expect(button('Valider le code')).toBeEnabled();
+  else expect(button('Valider le code')).toBeDisabled();
+});
+
+test('a pasted code with blanks is the one checked', async () => {
+  const user = userEvent.setup();
+  await openForgotPin();
+  await toCodeStep(user);
+  const code = (await standIn().dev.lastCode(EMAIL)) ?? '';
+  await pasteLikeAPhone(user, codeField(), `${code.slice(0, 2)} ${code.slice(2)}`);
+  await user.press(button('Valider le code'));
+  // The stand-in takes only the right code.
+  await screen.findByText('Nouveau PIN');
 });
 
 test('a wrong code shows the server text in the error box until the field is typed in', async () => {

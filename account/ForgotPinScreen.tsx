@@ -173,6 +173,7 @@ export function ForgotPinScreen() {
           <Explain>
             Un code a été envoyé à <Text style={styles.bold}>{hint}</Text>.{'\n'}Vérifie ta boîte de réception.
           </Explain>
+          {/* The field holds four digits by its value, not by a length limit that would cut a paste first. */}
           <TextInput
             value={code.join('')}
             onChangeText={(text) => {
@@ -183,7 +184,6 @@ export function ForgotPinScreen() {
             placeholder="0000"
             placeholderTextColor={colors.ink35}
             keyboardType="number-pad"
-            maxLength={4}
             autoFocus
             autoComplete="sms-otp"
             textContentType="oneTimeCode"
