@@ -4,6 +4,7 @@ import { apiFetch } from '../core/apiClient';
 import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { useStandIn } from '../devserver/testing/standIn';
 import { ForgotPinScreen } from './ForgotPinScreen';
+import { iconSide } from './testing/iconSide';
 import { pasteLikeAPhone } from './testing/pasteLikeAPhone';
 import { hideActWarnings, renderAccount } from './testing/renderAccount';
 
@@ -62,6 +63,8 @@ test('the whole road: address, e-mailed code, new PIN twice, then the sign-in sc
   expect(button('Envoyer le code')).toBeDisabled();
   await user.type(emailField(), '  Vendeur@Zuvaro.TEST ');
   expect(emailField()).toHaveDisplayValue('  Vendeur@Zuvaro.TEST ');
+  // These buttons draw their arrow before the label.
+  expect(iconSide(button('Envoyer le code'), 'arrow')).toBe('before');
   await user.press(button('Envoyer le code'));
 
   await screen.findByText('Vérifie ta boîte de réception.', { exact: false });
@@ -73,6 +76,7 @@ test('the whole road: address, e-mailed code, new PIN twice, then the sign-in sc
   expect(button('Valider le code')).toBeDisabled();
   await user.type(codeField(), `${code?.slice(0, 2)}-ab ${code?.slice(2)}9`);
   expect(codeField()).toHaveDisplayValue(code ?? '');
+  expect(iconSide(button('Valider le code'), 'arrow')).toBe('before');
   await user.press(button('Valider le code'));
 
   await screen.findByText('Nouveau PIN');
@@ -96,6 +100,8 @@ test('the whole road: address, e-mailed code, new PIN twice, then the sign-in sc
     body: JSON.stringify({ email: EMAIL, pin: '4321' }),
   });
   expect(signin?.accessToken).toBeTruthy();
+
+  expect(iconSide(button('Se connecter'), 'arrow')).toBe('before');
 
   await user.press(button('Se connecter'));
   await screen.findByText('route:Signin');

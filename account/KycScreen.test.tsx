@@ -7,6 +7,7 @@ import { capturePhoto, pickFromGallery, recoverPendingPhoto, type PhotoResult } 
 import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { useStandIn } from '../devserver/testing/standIn';
 import { KycScreen } from './KycScreen';
+import { iconSide } from './testing/iconSide';
 import type { StackEntry } from './testing/renderAccount';
 import { app, hideActWarnings, renderAccount, signIn } from './testing/renderAccount';
 
@@ -73,6 +74,7 @@ async function toSelfie(user: User) {
   await screen.findByText('Étape 4 / 4 — Selfie');
   await user.press(button('Prendre le selfie'));
   await screen.findByRole('button', { name: 'Envoyer mon dossier' });
+  expect(iconSide(button('Envoyer mon dossier'), 'send')).toBe('before');
 }
 
 function comeBackToForeground() {
@@ -113,9 +115,12 @@ test('the whole dossier in normal mode: four steps, one request, the done page, 
   await user.clear(screen.getByLabelText('Numéro CNI'));
   await user.type(screen.getByLabelText('Numéro CNI'), ' cm1234  ');
   expect(button('Continuer')).toBeEnabled();
+  // An arrow goes after its label; the camera and send icons stay before theirs.
+  expect(iconSide(button('Continuer'), 'arrow')).toBe('after');
   await user.press(button('Continuer'));
 
   await screen.findByText('Étape 2 / 4 — CNI recto');
+  expect(iconSide(button('Prendre la photo'), 'camera')).toBe('before');
   expect(screen.getByText('Photo de ta CNI')).toBeOnTheScreen();
   expect(screen.getByText('aperçu caméra')).toBeOnTheScreen();
   expect(screen.getAllByTestId('progress-done')).toHaveLength(2);
@@ -134,6 +139,7 @@ test('the whole dossier in normal mode: four steps, one request, the done page, 
   await user.press(button('Prendre le selfie'));
 
   await screen.findByRole('button', { name: 'Envoyer mon dossier' });
+  expect(iconSide(button('Envoyer mon dossier'), 'send')).toBe('before');
   expect(screen.getByTestId('selfie-image')).toHaveProp('source', { uri: selfie.uri });
   expect(screen.getByText('Étape 4 / 4 — Selfie')).toBeOnTheScreen();
   expect(camera.mock.calls).toEqual([[{ quality: 0.5 }], [{ quality: 0.5 }], [{ quality: 0.5 }]]);
@@ -154,6 +160,7 @@ test('the whole dossier in normal mode: four steps, one request, the done page, 
   ]);
   expect(app().user).toMatchObject({ kycStatus: 'PENDING', kycByRole: { VENDOR: 'PENDING' } });
 
+  expect(iconSide(button('Continuer'), 'arrow')).toBe('after');
   await user.press(button('Continuer'));
   await screen.findByText('route:RoleSelect');
   expect(view.routeNames()).toEqual(['VendorApp', 'KycStatus', 'Kyc', 'RoleSelect']);
@@ -237,6 +244,7 @@ describe('a photo cut off by the system', () => {
     pending.mockResolvedValueOnce(recovered);
     await comeBackToForeground();
     await screen.findByRole('button', { name: 'Envoyer mon dossier' });
+  expect(iconSide(button('Envoyer mon dossier'), 'send')).toBe('before');
     expect(screen.getByTestId('selfie-image')).toHaveProp('source', { uri: recovered.uri });
     expect(screen.getByText('Étape 4 / 4 — Selfie')).toBeOnTheScreen();
   });

@@ -6,7 +6,7 @@ import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-nativ
 
 import type { RootScreenProps } from '../core/navigation/types';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
-import { Icon } from '../components/Icon';
+import { Icon, type IconName } from '../components/Icon';
 import { ZRButton } from '../components/ZRButton';
 import { ZRInput } from '../components/ZRInput';
 import { useApp } from '../core/AppProvider';
@@ -228,6 +228,7 @@ export function KycScreen({ route }: RootScreenProps<'Kyc'>) {
         size="lg"
         kind={step === 0 && !isNumberValid ? 'ghost' : 'primary'}
         icon={isSending ? undefined : main.icon}
+        iconRight={isSending ? undefined : main.iconRight}
         disabled={isSending || (step === 0 && !isNumberValid)}
         onPress={() => void handleNext('camera')}
       >
@@ -268,11 +269,14 @@ export function KycScreen({ route }: RootScreenProps<'Kyc'>) {
   );
 }
 
-function mainButton(step: Step, hasSelfie: boolean, hasSendError: boolean) {
-  if (step === 0) return { label: 'Continuer', icon: 'arrow' as const };
-  if (step < 3) return { label: 'Prendre la photo', icon: 'camera' as const };
-  if (!hasSelfie) return { label: 'Prendre le selfie', icon: 'camera' as const };
-  return { label: hasSendError ? "Réessayer l'envoi" : 'Envoyer mon dossier', icon: 'send' as const };
+type MainButton = { label: string; icon?: IconName; iconRight?: IconName };
+
+// An arrow leads on after the label, as on the other screens; the other icons stand before it.
+function mainButton(step: Step, hasSelfie: boolean, hasSendError: boolean): MainButton {
+  if (step === 0) return { label: 'Continuer', iconRight: 'arrow' };
+  if (step < 3) return { label: 'Prendre la photo', icon: 'camera' };
+  if (!hasSelfie) return { label: 'Prendre le selfie', icon: 'camera' };
+  return { label: hasSendError ? "Réessayer l'envoi" : 'Envoyer mon dossier', icon: 'send' };
 }
 
 const DONE_TEXT = {
@@ -293,7 +297,7 @@ function DonePage({ isGate, onContinue }: { isGate: boolean; onContinue: () => v
       <Text style={[styles.doneText, { color: colors.ink70, fontFamily: `${fonts.ui}-Regular` }]}>
         {isGate ? DONE_TEXT.gate : DONE_TEXT.normal}
       </Text>
-      <ZRButton size="lg" icon="arrow" onPress={onContinue}>
+      <ZRButton size="lg" iconRight="arrow" onPress={onContinue}>
         {tr('Continuer')}
       </ZRButton>
     </BrandScreen>

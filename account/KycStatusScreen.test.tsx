@@ -4,6 +4,7 @@ import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { useStandIn } from '../devserver/testing/standIn';
 import { KycStatusScreen } from './KycStatusScreen';
 import type { UserProfile } from './records';
+import { iconSide } from './testing/iconSide';
 import { app, hideActWarnings, i18n, renderAccount } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
@@ -88,6 +89,15 @@ test.each([
   }
   await press.press(button('Commencer la vérification'));
   await screen.findByText('route:Kyc');
+});
+
+test.each([
+  ['VERIFIED' as const, 'Retour'],
+  ['REJECTED' as const, 'Resoumettre mon dossier'],
+  ['NONE' as const, 'Commencer la vérification'],
+])('%s: the arrow of "%s" comes after its label', async (kycStatus, name) => {
+  await openStatus({ kycStatus });
+  expect(iconSide(screen.getAllByRole('button', { name }).at(-1)!, 'arrow')).toBe('after');
 });
 
 test('the page follows the held user as it changes', async () => {

@@ -42,7 +42,7 @@ export function KycStatusScreen() {
               </View>
             ))}
           </ZRCard>
-          <ZRButton size="lg" icon="arrow" onPress={goBack}>
+          <ZRButton size="lg" iconRight="arrow" onPress={goBack}>
             {tr('Retour')}
           </ZRButton>
         </>
@@ -51,7 +51,7 @@ export function KycStatusScreen() {
           <Badge icon="flag" color="#B43A1B" />
           <Title>{tr('Dossier refusé')}</Title>
           <Body>{user?.kycRejectionReason || REJECTED_FALLBACK}</Body>
-          <ZRButton size="lg" icon="arrow" onPress={openDossier}>
+          <ZRButton size="lg" iconRight="arrow" onPress={openDossier}>
             {tr('Resoumettre mon dossier')}
           </ZRButton>
           <ZRButton kind="ghost" onPress={goBack}>
@@ -91,7 +91,7 @@ export function KycStatusScreen() {
               </ZRCard>
             ))}
           </View>
-          <ZRButton size="lg" icon="arrow" onPress={openDossier}>
+          <ZRButton size="lg" iconRight="arrow" onPress={openDossier}>
             {tr('Commencer la vérification')}
           </ZRButton>
         </>
