@@ -1,6 +1,6 @@
 // The posting form's rules, apart from the screen: what a typed value counts as,
 // which messages step 1 shows, and what the server receives.
-import type { Lang } from '../../core/i18n';
+import { pairSide, type Lang } from '../../core/i18n';
 import { isMobileNumber } from '../../core/phone';
 import type { CreateDeliveryBody, ParcelCategory, PostableCourierType } from '../types';
 
@@ -58,7 +58,7 @@ const MESSAGES = {
 
 /** One message per failing field of step 1; the step passes when the result is empty. */
 export function validateStep1(form: PostForm, context: Step1Context): PostErrors {
-  const side = context.lang === 'en' ? 'en' : 'fr';
+  const side = pairSide(context.lang);
   const errors: PostErrors = {};
   if (!form.shopName.trim() && !context.userShopName) errors.shopName = 'Indique le nom de ta boutique';
   if (!form.parcelDesc.trim()) errors.parcelDesc = 'Décris le colis';
@@ -85,7 +85,7 @@ const SIZE_HINTS = {
 
 /** The orange hint under the size cards for an unlikely category and class, or null. */
 export function sizeHintOf(category: ParcelCategory, size: string, lang: Lang): string | null {
-  const side = lang === 'en' ? 'en' : 'fr';
+  const side = pairSide(lang);
   if (category === 'APPLIANCE' && (size === 'XS' || size === 'S')) return SIZE_HINTS.appliance[side];
   if (category === 'DOCUMENTS' && (size === 'L' || size === 'XL' || size === 'XXL')) return SIZE_HINTS.documents[side];
   return null;

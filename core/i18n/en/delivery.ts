@@ -1,2 +1,4 @@
 // English of the French texts this area passes to tr, keyed by the French text exactly.
-export default {} satisfies Record<string, string>;
+export default {
+  'client@exemple.cm': 'client@example.com',
+} satisfies Record<string, string>;
