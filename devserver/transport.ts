@@ -150,6 +150,17 @@ export async function installTransport(
     if (fault) return applyFault(fault, request, reply);
   });
 
+  // Chromium resends a request whose reused keep-alive connection was reset, so a
+  // one-time drop would pass unseen: while a drop is armed every answer closes its
+  // connection (preflights too), and arming one closes the idle connections, so the
+  // dropped request comes on a fresh one, which is not resent.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!state.faults.some((fault) => fault.kind === 'drop')) return payload;
+    reply.header('connection', 'close');
+    if (isDevRequest(request)) app.server.closeIdleConnections();
+    return payload;
+  });
+
   app.addHook('preValidation', async (request) => {
     const entry = records.get(request);
     if (entry && request.body !== undefined) entry.body = recordedBody(entry.path, request.body);
