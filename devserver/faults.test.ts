@@ -1,4 +1,6 @@
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Socket } from 'node:net';
 import { startServer } from './server';
 import type { RunningServer } from './server';
 import { call } from './testing/httpCall';
@@ -44,6 +46,75 @@ test('hang never answers', async () => {
 test('drop closes the connection without an answer', async () => {
   await dev.fault({ path: '/public/config', kind: 'drop' });
   await expect(call(server.url, '/public/config')).rejects.toThrow(/socket hang up|ECONNRESET/);
+});
+
+describe('an armed drop reaches a browser as a failure', () => {
+  const ORIGIN = 'http://localhost:8081';
+  let agent: Agent;
+  beforeEach(() => {
+    agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  });
+  afterEach(() => agent.destroy());
+
+  type Exchange = { status: number; headers: IncomingHttpHeaders; socket: Socket };
+  /** One exchange through the keep-alive agent, as a browser's connection pool would make it. */
+  function exchange(method: string, path: string, headers: Record<string, string> = {}): Promise<Exchange> {
+    return new Promise((resolve, reject) => {
+      const req = request(new URL(path, server.url), { method, headers, agent }, (res) => {
+        // Read now: the agent takes the socket back once the answer has ended.
+        const socket = res.socket;
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, socket }));
+      });
+      req.on('error', reject);
+      req.end(method === 'POST' ? '{}' : undefined);
+    });
+  }
+  const closed = (socket: Socket) =>
+    socket.destroyed ? Promise.resolve() : new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  const preflight = () =>
+    exchange('OPTIONS', '/auth/signin', {
+      origin: ORIGIN,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type',
+    });
+
+  test('without a drop armed, connections are kept alive', async () => {
+    await dev.fault({ path: '/auth/signin', kind: 'status', status: 500 });
+    const first = await exchange('GET', '/public/config');
+    const second = await exchange('GET', '/public/config');
+    expect(first.headers.connection).toBe('keep-alive');
+    expect(second.socket).toBe(first.socket);
+  });
+
+  test('arming closes idle connections; answers, preflights included, close theirs; the drop then ends the request', async () => {
+    const idle = await exchange('GET', '/public/config');
+    await dev.fault({ path: '/auth/signin', method: 'POST', kind: 'drop', times: 1 });
+    await closed(idle.socket);
+
+    const config = await exchange('GET', '/public/config');
+    expect([config.status, config.headers.connection]).toEqual([200, 'close']);
+    const allowed = await preflight();
+    expect([allowed.status, allowed.headers.connection]).toEqual([204, 'close']);
+    await closed(allowed.socket);
+
+    await expect(exchange('POST', '/auth/signin', { origin: ORIGIN, 'content-type': 'application/json' })).rejects.toThrow(
+      /socket hang up|ECONNRESET/,
+    );
+    expect((await dev.requests()).filter((r) => r.path === '/auth/signin')).toHaveLength(1);
+
+    // Spent: keep-alive again, and the next sign-in is answered.
+    const again = await exchange('GET', '/public/config');
+    expect(again.headers.connection).toBe('keep-alive');
+    expect((await exchange('POST', '/auth/signin', { 'content-type': 'application/json' })).status).toBe(400);
+  });
+
+  test('clearing the faults ends the closing too', async () => {
+    await dev.fault({ path: '/auth/signin', kind: 'drop' });
+    expect((await exchange('GET', '/public/config')).headers.connection).toBe('close');
+    await dev.clearFaults();
+    expect((await exchange('GET', '/public/config')).headers.connection).toBe('keep-alive');
+  });
 });
 
 test('html answers a 200 page', async () => {
