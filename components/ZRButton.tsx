@@ -2,7 +2,7 @@ import { Children } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, isLightPalette, legibleInk, onFill } from '../core/theme';
 import { Icon } from './Icon';
 import type { IconName } from './Icon';
 
@@ -29,24 +29,37 @@ const SIZES = {
   lg: { height: 58, paddingHorizontal: 22, fontSize: 17, borderRadius: 16, gap: 10, icon: 18 },
 } as const;
 
-// Read at each draw so every palette keeps its labels readable; a label on a
-// filled brand colour takes the card surface colour (white in the light palette).
+// Read at each draw so every palette keeps its labels readable: a strong fill takes
+// the first label colour that reads on it (white in the light palette), and a fill
+// no label reads on gives way to a deeper one. The light orange pairs are the
+// brand's own and stay as designed.
 function buttonLook(kind: string): ButtonLook {
   switch (kind) {
-    case 'orange':
-      return { background: colors.orange, label: colors.paper, raised: true };
-    case 'dark':
-      return { background: colors.ink, label: colors.paper, raised: true };
+    case 'orange': {
+      if (isLightPalette()) return { background: colors.orange, label: '#FFFFFF', raised: true };
+      const { fill, ink } = onFill([colors.orange]);
+      return { background: fill, label: ink, raised: true };
+    }
+    case 'dark': {
+      const { fill, ink } = onFill([colors.ink]);
+      return { background: fill, label: ink, raised: true };
+    }
     case 'ghost':
       return { background: 'transparent', label: colors.ink, outline: colors.ink12, raised: false };
     case 'soft':
-      return { background: colors.greenLight, label: colors.greenDark, raised: false };
+      return { background: colors.greenLight, label: legibleInk([colors.greenDark, colors.ink], colors.greenLight), raised: false };
     case 'softOrange':
-      return { background: colors.orangeLight, label: colors.orange, raised: false };
+      return {
+        background: colors.orangeLight,
+        label: isLightPalette() ? colors.orange : legibleInk([colors.orange], colors.orangeLight),
+        raised: false,
+      };
     case 'danger':
       return { background: '#FCE8E8', label: '#B43A1B', raised: false };
-    default:
-      return { background: colors.green, label: colors.paper, raised: true };
+    default: {
+      const { fill, ink } = onFill([colors.green, colors.greenDark]);
+      return { background: fill, label: ink, raised: true };
+    }
   }
 }
 
@@ -104,7 +117,7 @@ export function ZRButton({
 
 const styles = StyleSheet.create({
   base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { letterSpacing: -0.01 },
+  label: { letterSpacing: -0.01, flexShrink: 1, textAlign: 'center' },
   raised: {
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },

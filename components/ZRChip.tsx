@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, isLightPalette, legibleInk, onFill } from '../core/theme';
 import { Icon } from './Icon';
 import type { IconName } from './Icon';
 
@@ -14,19 +14,30 @@ export type ZRChipProps = {
   icon?: IconName;
 };
 
-// Read at each draw; an active chip's text takes the card surface colour (white in light).
+// Read at each draw: an active chip's label takes the first colour that reads on its
+// fill. The light orange pairs are the brand's own and stay as designed.
 function chipLook(color: string, active: boolean): { background: string; text: string } {
   switch (color) {
-    case 'orange':
-      return active
-        ? { background: colors.orange, text: colors.paper }
-        : { background: colors.orangeLight, text: colors.orange };
-    case 'ink':
-      return active ? { background: colors.ink, text: colors.paper } : { background: colors.ink06, text: colors.ink };
-    default:
-      return active
-        ? { background: colors.green, text: colors.paper }
-        : { background: colors.greenLight, text: colors.greenDark };
+    case 'orange': {
+      if (isLightPalette()) {
+        return active
+          ? { background: colors.orange, text: '#FFFFFF' }
+          : { background: colors.orangeLight, text: colors.orange };
+      }
+      if (!active) return { background: colors.orangeLight, text: legibleInk([colors.orange], colors.orangeLight) };
+      const { fill, ink } = onFill([colors.orange]);
+      return { background: fill, text: ink };
+    }
+    case 'ink': {
+      if (!active) return { background: colors.ink06, text: colors.ink };
+      const { fill, ink } = onFill([colors.ink]);
+      return { background: fill, text: ink };
+    }
+    default: {
+      if (!active) return { background: colors.greenLight, text: legibleInk([colors.greenDark, colors.ink], colors.greenLight) };
+      const { fill, ink } = onFill([colors.green, colors.greenDark]);
+      return { background: fill, text: ink };
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, isLightPalette, legibleInk } from '../core/theme';
 import { Icon } from './Icon';
 import type { IconName } from './Icon';
 
@@ -14,11 +14,17 @@ type BadgeLook = { label: string; background: string; color: string; icon?: Icon
 function badgeLook(type: string | null | undefined): BadgeLook {
   switch (type) {
     case 'permanent':
-      return { label: 'Permanent', background: colors.greenLight, color: colors.greenDark };
+      return { label: 'Permanent', background: colors.greenLight, color: legibleInk([colors.greenDark, colors.ink], colors.greenLight) };
     case 'vvip':
       return { label: 'VVIP', background: '#2A1B0E', color: '#F7D78A', icon: 'crown' };
     case 'express':
-      return { label: 'Express', background: colors.orangeLight, color: colors.orange, icon: 'bolt' };
+      return {
+        label: 'Express',
+        background: colors.orangeLight,
+        // The light orange pair is the brand's own; elsewhere the orange deepens until it reads.
+        color: isLightPalette() ? colors.orange : legibleInk([colors.orange], colors.orangeLight),
+        icon: 'bolt',
+      };
     default:
       return { label: 'Temporaire', background: colors.ink06, color: colors.ink };
   }

@@ -31,17 +31,21 @@ describe('ZRInput', () => {
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
-  test('with hint and error only the error shows, and the label turns burnt orange', async () => {
+  test('with hint and error only the error shows; label and error line take a red that reads on the page', async () => {
     await render(<ZRInput label="Téléphone" hint="9 chiffres" error="Numéro invalide" />);
-    expect(screen.getByText('Numéro invalide')).toHaveStyle({ color: '#C4611A' });
+    // Burnt orange marks the edge; as small text on the page it would not read.
+    expect(screen.getByLabelText('Téléphone').parent).toHaveStyle({ borderBottomColor: '#C4611A' });
+    expect(screen.getByText('Numéro invalide')).toHaveStyle({ color: '#B43A1B' });
     expect(screen.queryByText('9 chiffres')).not.toBeOnTheScreen();
-    expect(screen.getByText('Téléphone')).toHaveStyle({ color: '#C4611A', textTransform: 'uppercase' });
+    expect(screen.getByText('Téléphone')).toHaveStyle({ color: '#B43A1B', textTransform: 'uppercase' });
   });
 
   test('a hint shows when there is no error', async () => {
     await render(<ZRInput label="Nom" hint="Comme sur la pièce" />);
     expect(screen.getByText('Comme sur la pièce')).toBeOnTheScreen();
-    expect(screen.getByText('Nom')).toHaveStyle({ color: THEMES.light.ink55 });
+    // The soft ink falls short on the page; the label and hint take the next ink that reads.
+    expect(screen.getByText('Nom')).toHaveStyle({ color: THEMES.light.ink70 });
+    expect(screen.getByText('Comme sur la pièce')).toHaveStyle({ color: THEMES.light.ink70 });
   });
 
   test('editable unless editable is exactly false; typing reports each edit', async () => {
@@ -53,18 +57,19 @@ describe('ZRInput', () => {
     expect(screen.getByLabelText('Ville')).toBeDisabled();
   });
 
-  test('the field takes the green border while focused and loses it on blur', async () => {
+  test('a resting field shows its edge; focused it takes the green border, and loses it on blur', async () => {
     const user = userEvent.setup();
     await render(<Controlled label="Nom" icon="user" />);
     const field = screen.getByLabelText('Nom').parent;
-    expect(field).toHaveStyle({ borderBottomColor: 'transparent', backgroundColor: '#F5F0E8' });
+    const edge = THEMES.light.ink35;
+    expect(field).toHaveStyle({ borderColor: edge, borderBottomColor: edge, backgroundColor: '#F5F0E8' });
     await user.type(screen.getByLabelText('Nom'), 'A', { skipBlur: true });
     expect(screen.getByLabelText('Nom').parent).toHaveStyle({
       borderBottomColor: THEMES.light.green,
       backgroundColor: '#EFF8F1',
     });
     await user.type(screen.getByLabelText('Nom'), 'b');
-    expect(screen.getByLabelText('Nom').parent).toHaveStyle({ borderBottomColor: 'transparent' });
+    expect(screen.getByLabelText('Nom').parent).toHaveStyle({ borderBottomColor: edge });
   });
 
   test('the error look holds while focused', async () => {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { colors, fonts } from '../core/theme';
-import { currentTheme } from '../core/theme/palettes';
+import { colors, faintInk, fieldEdge, fonts, isLightPalette, legibleInk, pageGrounds, softInk } from '../core/theme';
 import { tr } from '../core/i18n';
 import { Icon } from './Icon';
 import type { IconName } from './Icon';
@@ -12,9 +11,12 @@ const ERROR_COLOR = '#C4611A';
 // The field's own light tints; under another palette's ink they would swallow the typed text,
 // so there the grounds follow the palette.
 function fieldGrounds(): { resting: string; focused: string; error: string } {
-  if (currentTheme() === 'light') return { resting: '#F5F0E8', focused: '#EFF8F1', error: '#FEF0E3' };
+  if (isLightPalette()) return { resting: '#F5F0E8', focused: '#EFF8F1', error: '#FEF0E3' };
   return { resting: colors.cream, focused: colors.greenSoft, error: colors.orangeLight };
 }
+
+// The error colour marks the field's edge as given; as text on the page it deepens where it would not read.
+const errorInk = () => legibleInk([ERROR_COLOR, '#B43A1B', colors.orange, colors.ink], pageGrounds());
 
 export type ZRInputProps = {
   label?: string;
@@ -55,16 +57,22 @@ export function ZRInput({
   const [isHidden, setHidden] = useState(secureTextEntry);
   const hasError = !!error;
   const grounds = fieldGrounds();
+  // A resting field shows by its edge, whatever page or card it stands on.
+  const edge = fieldEdge();
   const look = hasError
-    ? { backgroundColor: grounds.error, borderBottomColor: ERROR_COLOR }
+    ? { backgroundColor: grounds.error, borderColor: edge, borderBottomColor: ERROR_COLOR }
     : isFocused
-      ? { backgroundColor: grounds.focused, borderBottomColor: colors.green }
-      : { backgroundColor: grounds.resting, borderBottomColor: 'transparent' };
+      ? { backgroundColor: grounds.focused, borderColor: edge, borderBottomColor: colors.green }
+      : { backgroundColor: grounds.resting, borderColor: edge, borderBottomColor: edge };
+  const ground = hasError ? grounds.error : isFocused ? grounds.focused : grounds.resting;
+  // In the light palette the field's faint inks on its own tints are the brand's own.
+  const placeholderInk = isLightPalette() ? colors.ink35 : legibleInk([colors.ink35, colors.ink55, colors.ink70], ground);
+  const suffixInk = isLightPalette() ? colors.ink55 : legibleInk([colors.ink55, colors.ink70, colors.ink], ground);
   return (
     <View style={styles.column}>
       {label ? (
         <Text
-          style={[styles.label, { color: hasError ? ERROR_COLOR : colors.ink55, fontFamily: `${fonts.ui}-SemiBold` }]}
+          style={[styles.label, { color: hasError ? errorInk() : softInk(), fontFamily: `${fonts.ui}-SemiBold` }]}
         >
           {label}
         </Text>
@@ -76,7 +84,7 @@ export function ZRInput({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={colors.ink35}
+          placeholderTextColor={placeholderInk}
           secureTextEntry={isHidden}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
@@ -100,13 +108,13 @@ export function ZRInput({
             <Icon name="eye" size={18} color={colors.ink35} />
           </Pressable>
         ) : suffix ? (
-          <Text style={[styles.suffix, { color: colors.ink55, fontFamily: `${fonts.ui}-SemiBold` }]}>{suffix}</Text>
+          <Text style={[styles.suffix, { color: suffixInk, fontFamily: `${fonts.ui}-SemiBold` }]}>{suffix}</Text>
         ) : null}
       </View>
       {hasError ? (
-        <Text style={[styles.below, { color: ERROR_COLOR, fontFamily: `${fonts.ui}-SemiBold` }]}>{error}</Text>
+        <Text style={[styles.below, { color: errorInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>{error}</Text>
       ) : hint ? (
-        <Text style={[styles.below, { color: colors.ink35, fontFamily: `${fonts.ui}-Regular` }]}>{hint}</Text>
+        <Text style={[styles.below, { color: faintInk(), fontFamily: `${fonts.ui}-Regular` }]}>{hint}</Text>
       ) : null}
     </View>
   );
@@ -122,6 +130,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 14,
     gap: 8,
+    borderWidth: 1,
     borderBottomWidth: 2,
   },
   input: { flex: 1, fontSize: 15, paddingVertical: 14, outlineWidth: 0 },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../core/theme';
+import { accentInk, colors, fonts } from '../core/theme';
 
 export type ZRSectionTitleAction = { label: string; onPress?: () => void };
 
@@ -17,7 +17,7 @@ export function ZRSectionTitle({ children, action }: ZRSectionTitleProps) {
       </Text>
       {action && (
         <Pressable onPress={action.onPress} role="button">
-          <Text style={[styles.action, { color: colors.green, fontFamily: `${fonts.ui}-SemiBold` }]}>{action.label}</Text>
+          <Text style={[styles.action, { color: accentInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>{action.label}</Text>
         </Pressable>
       )}
     </View>

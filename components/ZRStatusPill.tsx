@@ -1,25 +1,32 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, isLightPalette, legibleInk } from '../core/theme';
 
 export type ZRStatusPillProps = { status?: string | null };
 
 type PillLook = { label: string; background: string; color: string };
 
 // Labels are fixed French in every language. Token colours are read at each draw.
+const greenOnLight = () => legibleInk([colors.greenDark, colors.ink], colors.greenLight);
+
 function statusLook(key: string): PillLook {
   switch (key) {
     case 'accepte':
       return { label: 'Accepté', background: '#E8EEF8', color: '#1F5BB0' };
     case 'collecte':
-      return { label: 'Collecté', background: colors.greenLight, color: colors.greenDark };
+      return { label: 'Collecté', background: colors.greenLight, color: greenOnLight() };
     case 'en_route':
-      return { label: 'En route', background: colors.greenLight, color: colors.greenDark };
+      return { label: 'En route', background: colors.greenLight, color: greenOnLight() };
     case 'livre':
-      return { label: 'Livré', background: colors.greenLight, color: colors.greenDark };
+      return { label: 'Livré', background: colors.greenLight, color: greenOnLight() };
     case 'annule':
       return { label: 'Annulé', background: '#FCE8E8', color: '#B43A1B' };
     default:
-      return { label: 'En attente', background: colors.orangeLight, color: colors.orange };
+      return {
+        label: 'En attente',
+        background: colors.orangeLight,
+        // The light orange pair is the brand's own; elsewhere the orange deepens until it reads.
+        color: isLightPalette() ? colors.orange : legibleInk([colors.orange], colors.orangeLight),
+      };
   }
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, isLightPalette, onFill } from '../core/theme';
 import { Icon } from './Icon';
 import type { IconName } from './Icon';
 
@@ -16,16 +16,23 @@ type ToastLook = { background: string; color: string; icon: IconName };
 // A failure must never read as a success: the error banner is a fixed clear red with a cross.
 const ERROR_LOOK: ToastLook = { background: '#B43A1B', color: '#FFFFFF', icon: 'close' };
 
+// Read at each draw: the message takes the first colour that reads on the banner.
+// The light warning pair is the brand's own and stays as designed.
+function filledLook(fills: readonly string[], icon: IconName): ToastLook {
+  const { fill, ink } = onFill(fills);
+  return { background: fill, color: ink, icon };
+}
+
 function toastLook(kind: string): ToastLook {
   switch (kind) {
     case 'error':
       return ERROR_LOOK;
     case 'info':
-      return { background: colors.ink, color: colors.paper, icon: 'bell' };
+      return filledLook([colors.ink], 'bell');
     case 'warn':
-      return { background: colors.orange, color: colors.paper, icon: 'bell' };
+      return isLightPalette() ? { background: colors.orange, color: '#FFFFFF', icon: 'bell' } : filledLook([colors.orange], 'bell');
     default:
-      return { background: colors.green, color: colors.paper, icon: 'check' };
+      return filledLook([colors.green, colors.greenDark], 'check');
   }
 }
 

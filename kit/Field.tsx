@@ -48,7 +48,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: kitColors.line,
+    // The kit's hairline grey barely parts a white field from the page; the field's edge takes the placeholder grey.
+    borderColor: kitColors.muted2,
     borderRadius: radius.sm,
     backgroundColor: kitColors.surface,
     paddingHorizontal: 12,

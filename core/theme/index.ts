@@ -11,3 +11,22 @@ export {
   type ThemeOption,
 } from './palettes';
 export { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
+export {
+  accentInk,
+  contrastRatio,
+  EDGE_CONTRAST,
+  faintInk,
+  fieldEdge,
+  isLargeText,
+  isLightPalette,
+  LARGE_TEXT_CONTRAST,
+  layered,
+  legibleInk,
+  onFill,
+  pageGrounds,
+  parseColor,
+  softInk,
+  TEXT_CONTRAST,
+  type FilledLook,
+  type Rgba,
+} from './legibility';
