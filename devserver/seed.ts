@@ -12,9 +12,13 @@ export type SeedAccount = {
   vehicleType?: VehicleType;
   needsCgu?: boolean;
   isTest?: boolean;
+  rating: number;
   /** For tests to sign in with; the server keeps only its scrypt hash. */
   pin: string;
 };
+
+/** What an account with no rating yet shows. */
+export const NEW_ACCOUNT_RATING = 5;
 
 /** The accounts every fresh or reset stand-in holds. */
 export const SEED = {
@@ -28,6 +32,7 @@ export const SEED = {
     roles: ['VENDOR'],
     kycStatus: 'VERIFIED',
     needsCgu: false,
+    rating: 4.7,
     pin: '1234',
   },
   deliverer: {
@@ -40,6 +45,7 @@ export const SEED = {
     kycStatus: 'VERIFIED',
     vehicleType: 'MOTO',
     needsCgu: false,
+    rating: 4.9,
     pin: '1234',
   },
   tester: {
@@ -51,6 +57,7 @@ export const SEED = {
     roles: ['VENDOR', 'DELIVERER'],
     kycStatus: 'VERIFIED',
     isTest: true,
+    rating: 4.5,
     pin: '1234',
   },
 } satisfies Record<string, SeedAccount>;

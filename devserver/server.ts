@@ -14,6 +14,7 @@ import { tileRoutes } from './routes/tileRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { ServerState } from './state';
 import { applyMethodOverride, installTransport } from './transport';
+import { devDeliveryRoutes } from './routes/devDeliveryRoutes';
 
 export const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
 /** Three 1280-wide JPEGs as base64 in one identity dossier fit well under this. */
@@ -26,6 +27,8 @@ export type ServerOptions = {
   accessTokenTtlMs?: number;
   /** Whether code requests answer the code itself (`devCode`); on for the stand-in. */
   devCodes?: boolean;
+  /** A submitted identity dossier turns VERIFIED after this many ms; off (0) unless given. */
+  kycAutoVerifyMs?: number;
   /** Where the outbox notice and route warnings go; console.log by default. */
   log?: (line: string) => void;
 };
@@ -46,6 +49,7 @@ export async function buildApp(
     clock: options.clock ?? createClock(),
     accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TTL_MS,
     devCodes: options.devCodes ?? true,
+    kycAutoVerifyMs: options.kycAutoVerifyMs ?? 0,
     log,
   });
   await state.reset();
@@ -60,6 +64,7 @@ export async function buildApp(
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
     },
   });
+  app.addHook('onClose', async () => state.cancelTimers());
   await installTransport(app, state, { log });
   const routeSets: Array<(app: FastifyInstance, state: ServerState) => void> = [
     publicRoutes,
@@ -70,6 +75,7 @@ export async function buildApp(
     deliveryRoutes,
     tileRoutes,
     devRoutes,
+    devDeliveryRoutes,
   ];
   for (const routes of routeSets) routes(app, state);
   await app.ready();

@@ -7,6 +7,9 @@ import type {
   VehicleType,
 } from '../account/records';
 import type { Clock } from './clock';
+import type { StoredDelivery } from './deliveries';
+import { DEFAULT_CITIES } from './places';
+import type { City } from './places';
 import { SEED } from './seed';
 import type { SeedAccount } from './seed';
 import { AttemptLimiter } from './limiter';
@@ -32,6 +35,8 @@ export type UserRecord = {
   vehicleType?: VehicleType | '';
   vehiclePlate?: string;
   isTest?: boolean;
+  /** Shown to the other party as `vendor.rating` / `vendorRating`; not part of the profile. */
+  rating: number;
   pinHash: string;
   expoPushToken?: string;
   payout?: PayoutAccount;
@@ -70,7 +75,7 @@ export type DeliveryRecord = {
   [field: string]: unknown;
 };
 
-export type StoredDelivery = { record: DeliveryRecord; userIds: string[] };
+export type { StoredDelivery };
 
 export type FaultKind = 'delay' | 'hang' | 'drop' | 'html' | 'invalid-json' | 'status';
 
@@ -92,6 +97,8 @@ export type RecordedRequest = {
   originalMethod: string;
   path: string;
   query: Record<string, unknown>;
+  /** The query as sent, when there is one: "New%20Bell" and "New+Bell" parse alike. */
+  rawQuery?: string;
   authorization?: string;
   overrideHeader?: string;
   body?: unknown;
@@ -103,6 +110,8 @@ export type StateOptions = {
   clock: Clock;
   accessTokenTtlMs: number;
   devCodes: boolean;
+  /** A submitted identity dossier turns VERIFIED after this long; 0: never by itself. */
+  kycAutoVerifyMs: number;
   log: (line: string) => void;
 };
 
@@ -134,7 +143,10 @@ const RESETTABLE = [
   'pricing',
   'devCodes',
   'cguVersion',
+  'cities',
+  'balances',
   'counter',
+  'seq',
 ] as const;
 type ResettableKey = (typeof RESETTABLE)[number];
 
@@ -161,19 +173,27 @@ export class ServerState {
   pricing: PricingConfig = structuredClone(PRICING);
   devCodes: boolean;
   cguVersion = CGU_VERSION;
+  cities: City[] = structuredClone([...DEFAULT_CITIES]);
+  /** Wallet balances in XAF by account; 0 for an account not in it. */
+  balances = new Map<string, number>();
+  readonly kycAutoVerifyMs: number;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private counter = 0;
+  private seq = 0;
 
   constructor(options: StateOptions) {
     this.clock = options.clock;
     this.log = options.log;
     this.defaults = options;
     this.devCodes = options.devCodes;
+    this.kycAutoVerifyMs = options.kycAutoVerifyMs;
     this.sessions = new SessionStore(this.clock, options.accessTokenTtlMs);
   }
 
   /** Back to a fresh start: the seed accounts and nothing else. */
   async reset(): Promise<void> {
     const fresh = new ServerState(this.defaults);
+    this.cancelTimers();
     this.clock.reset();
     this.sessions.clear();
     this.sessions.accessTtlMs = this.defaults.accessTokenTtlMs;
@@ -187,6 +207,26 @@ export class ServerState {
 
   isoNow(): string {
     return new Date(this.clock.now()).toISOString();
+  }
+
+  nextSeq(): number {
+    this.seq += 1;
+    return this.seq;
+  }
+
+  /** Runs `task` once after `ms` on a real timer, unless the state is reset or closed first. */
+  later(ms: number, task: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      task();
+    }, ms);
+    timer.unref?.();
+    this.timers.add(timer);
+  }
+
+  cancelTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   nextId(prefix: string): string {
@@ -219,6 +259,7 @@ export function profileOf(user: UserRecord): UserProfile {
     kycDossier: _dossier,
     deviceSession: _device,
     createdAt: _createdAt,
+    rating: _rating,
     ...profile
   } = user;
   return profile;

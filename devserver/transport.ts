@@ -101,6 +101,8 @@ function record(state: ServerState, request: FastifyRequest, path: string): void
     path,
     query: { ...(request.query as Record<string, unknown>) },
   };
+  const rawQuery = request.url.split('?').slice(1).join('?');
+  if (rawQuery) entry.rawQuery = rawQuery;
   if (request.headers.authorization) entry.authorization = request.headers.authorization;
   if (override) entry.overrideHeader = Array.isArray(override) ? override[0] : override;
   state.requests.push(entry);

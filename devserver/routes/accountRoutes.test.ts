@@ -277,7 +277,6 @@ describe('payout account', () => {
     const { accessToken } = await dev.issueTokens(SEED.deliverer.id);
     expect((await call(server.url, '/wallet', { token: accessToken })).json).toEqual({
       balance: 0,
-      balanceXAF: 0,
       transactions: [],
     });
     const saved = await call(server.url, '/user/payment-account', {

@@ -5,6 +5,7 @@ import { badRequest, HttpError } from '../errors';
 import { checkCode, codeKey, sendCode, VERIFIED_PHONE_TTL_MS } from '../otp';
 import { nationalDigits, normalEmail, storedPhone } from '../phone';
 import { hashPin } from '../secrets';
+import { NEW_ACCOUNT_RATING } from '../seed';
 import { profileOf } from '../state';
 import type { ServerState } from '../state';
 import { authResult, identifierKeys } from './authRoutes';
@@ -150,6 +151,7 @@ export function accountRoutes(app: FastifyInstance, state: ServerState): void {
         // The sign-up form can't be sent without ticking the terms.
         needsCgu: false,
         cguVersion: state.cguVersion,
+        rating: NEW_ACCOUNT_RATING,
         pinHash: await hashPin(body.pin),
         createdAt: state.isoNow(),
       });

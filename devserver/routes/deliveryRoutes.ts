@@ -1,92 +1,171 @@
 import type { FastifyInstance } from 'fastify';
+import { zrSplitPayment } from '../../core/pricing';
 import { currentUser } from '../auth';
-import { notFound } from '../errors';
-import { randomCode, randomId } from '../secrets';
-import { SEED } from '../seed';
-import type { DeliveryRecord, DeliveryStatus, ServerState, UserRecord } from '../state';
+import { jpegOf, readCreateBody } from '../deliveryBody';
+import {
+  delivererView,
+  findDelivery,
+  isOpenOffer,
+  newDeliveryId,
+  newestFirst,
+  offerView,
+  serverTime,
+  storeDelivery,
+  twoCodes,
+  vendorView,
+  viewFor,
+} from '../deliveries';
+import type { StoredDelivery } from '../deliveries';
+import { badRequest, HttpError, notFound } from '../errors';
+import { cityHolding } from '../places';
+import { quoteFor } from '../quote';
+import type { DeliveryRecord, ServerState, UserRecord } from '../state';
 
-const STATUSES: DeliveryStatus[] = ['EN_ATTENTE', 'ACCEPTE', 'EN_ROUTE', 'LIVRE', 'ANNULE'];
+export const OFFERS_PAGE_SIZE = 20;
 
-/** Server times as the real server writes them: UTC, without a zone. */
-export const serverTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+const forbidden = (message: string, code = 'FORBIDDEN') => new HttpError(403, message, code);
 
-/** A plausible delivery of the user, with the given fields over the defaults. */
-export function makeDelivery(
-  state: ServerState,
-  user: UserRecord,
-  fields: Partial<DeliveryRecord> & { status: DeliveryStatus },
-): DeliveryRecord {
-  const now = serverTime(state.clock.now());
-  const isDeliverer = user.activeRole === 'DELIVERER';
-  const taken = fields.status !== 'EN_ATTENTE';
-  const vendor = isDeliverer
-    ? { name: SEED.vendor.name, rating: 4.8 }
-    : { name: user.name, rating: 4.8 };
-  const deliverer = isDeliverer ? { name: user.name } : taken ? { name: SEED.deliverer.name } : null;
-  return {
-    id: randomId('dlv'),
-    pickupAddress: 'Akwa',
-    dropoffAddress: 'Bonapriso',
-    fromQuartier: 'Akwa',
-    toQuartier: 'Bonapriso',
-    distanceKm: 4.2,
-    weightKg: 2,
-    size: 'S',
-    priceXAF: 1500,
-    delivererEarning: 1200,
-    delivererType: 'TEMPORAIRE',
-    shopName: isDeliverer ? SEED.vendor.shopName : (user.shopName ?? user.name),
-    vehicleOk: true,
-    hasPhoto: false,
-    revision: null,
-    collectCode: randomCode(),
-    deliverCode: randomCode(),
-    recipientName: 'Jean Kamga',
-    recipientPhone: '677112233',
-    recipientAddress: 'Bonapriso, rue des Cocotiers',
-    vendor,
-    deliverer,
-    createdAt: now,
-    updatedAt: now,
-    ...fields,
-  };
+/** A query value given once, as text; repeated or odd values are refused. */
+function queryText(query: unknown, key: string): string | undefined {
+  const value = (query as Record<string, unknown> | undefined)?.[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw badRequest(`Paramètre invalide : ${key}.`, 'INVALID_QUERY');
+  return value;
+}
+
+function pageOf(text: string | undefined): number {
+  if (text === undefined) return 1;
+  const page = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(page) || page < 1) {
+    throw badRequest('Numéro de page invalide : un nombre entier à partir de 1.', 'INVALID_PAGE');
+  }
+  return page;
 }
 
 export function deliveryRoutes(app: FastifyInstance, state: ServerState): void {
+  /** The delivery behind `:id` for its vendor or deliverer; 404 unknown, 403 anyone else. */
+  const ownDelivery = (user: UserRecord, id: string): { stored: StoredDelivery; view: DeliveryRecord } => {
+    const stored = findDelivery(state, id);
+    if (!stored) throw notFound('Livraison introuvable.');
+    const view = viewFor(stored, user);
+    if (!view) throw forbidden('Cette livraison ne vous concerne pas.');
+    return { stored, view };
+  };
+
   app.get('/deliveries', async (request) => {
     const user = currentUser(state, request);
-    // Newest first, as the server lists them.
-    return state.deliveries
-      .filter((stored) => stored.userIds.includes(user.id))
-      .map((stored) => stored.record)
-      .reverse();
+    // By the role in use: a two-role account's own parcels are not its missions.
+    const asDeliverer = user.activeRole === 'DELIVERER';
+    const mine = state.deliveries.filter((stored) =>
+      asDeliverer ? stored.delivererId === user.id : stored.vendorId === user.id,
+    );
+    return newestFirst(mine).map(asDeliverer ? delivererView : vendorView);
   });
 
-  app.post<{ Body: { userId: string; delivery: Partial<DeliveryRecord> & { status: DeliveryStatus } } }>(
-    '/__dev/deliveries',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['userId', 'delivery'],
-          properties: {
-            userId: { type: 'string' },
-            delivery: {
-              type: 'object',
-              required: ['status'],
-              properties: { id: { type: 'string', minLength: 1 }, status: { type: 'string', enum: STATUSES } },
-            },
-          },
-        },
+  app.post('/deliveries', async (request, reply) => {
+    const user = currentUser(state, request);
+    if (user.activeRole !== 'VENDOR') {
+      throw forbidden('Seuls les vendeurs publient des livraisons : passez en mode vendeur.');
+    }
+    if (user.kycStatus !== 'VERIFIED') {
+      throw forbidden('Votre identité doit être vérifiée avant de publier une livraison.', 'KYC_REQUIRED');
+    }
+    const body = readCreateBody(request.body);
+    // The price is always the server's own quote, whatever the client showed.
+    const quote = quoteFor(state.pricing, state.cities, {
+      from: body.fromQuartier,
+      to: body.toQuartier,
+      size: body.size,
+      type: body.courierType,
+      fromCity: body.fromCity,
+    });
+    const now = serverTime(state.clock.now());
+    const record: DeliveryRecord = {
+      id: newDeliveryId(state),
+      status: 'EN_ATTENTE',
+      pickupAddress: body.fromQuartier,
+      dropoffAddress: body.toQuartier,
+      fromQuartier: body.fromQuartier,
+      toQuartier: body.toQuartier,
+      distanceKm: quote.km,
+      size: body.size,
+      priceXAF: quote.finalPrice,
+      delivererEarning: zrSplitPayment({ merchandise: body.productPrice, delivery: quote.finalPrice }).delivererNet,
+      delivererType: body.courierType,
+      shopName: body.shopName,
+      hasPhoto: true,
+      revision: null,
+      ...twoCodes(),
+      recipientName: body.recipientName,
+      recipientPhone: body.recipientPhone,
+      vendor: { name: user.name, rating: user.rating },
+      vendorRating: user.rating,
+      deliverer: null,
+      createdAt: now,
+      updatedAt: now,
+    };
+    const stored = storeDelivery(state, {
+      record,
+      vendorId: user.id,
+      delivererId: null,
+      posted: {
+        category: body.category,
+        parcelDesc: body.parcelDesc,
+        ...(body.fromCity !== undefined ? { fromCity: body.fromCity } : {}),
+        ...(body.recipientEmail !== undefined ? { recipientEmail: body.recipientEmail } : {}),
+        clientWhatsApp: body.clientWhatsApp,
+        productPrice: body.productPrice,
+        photo: (jpegOf(body.photo) as Buffer).toString('base64'),
       },
-    },
-    async (request) => {
-      const { userId, delivery } = request.body;
-      const user = state.users.get(userId);
-      if (!user) throw notFound(`Utilisateur inconnu : ${userId}`);
-      const record = makeDelivery(state, user, delivery);
-      state.deliveries.push({ record, userIds: [user.id] });
-      return record;
+    });
+    return reply.code(201).send({ ...vendorView(stored), clientToken: stored.clientToken });
+  });
+
+  app.get('/deliveries/available', async (request) => {
+    const user = currentUser(state, request);
+    if (user.activeRole !== 'DELIVERER') {
+      throw forbidden('Les courses disponibles sont réservées aux livreurs : passez en mode livreur.');
+    }
+    const page = pageOf(queryText(request.query, 'page'));
+    const city = queryText(request.query, 'city') || undefined;
+    const quarter = queryText(request.query, 'quartier') || undefined;
+    const pickupQuarter = (stored: StoredDelivery) => {
+      const value = stored.record.fromQuartier ?? stored.record.pickupAddress;
+      return typeof value === 'string' ? value : undefined;
+    };
+    const pickupCity = (stored: StoredDelivery) => {
+      if (stored.posted.fromCity !== undefined) return stored.posted.fromCity;
+      const at = pickupQuarter(stored);
+      return at === undefined ? undefined : cityHolding(state.cities, at)?.name;
+    };
+    const offers = state.deliveries.filter(
+      (stored) =>
+        isOpenOffer(stored) &&
+        // A two-role account is never offered its own parcels.
+        stored.vendorId !== user.id &&
+        (city === undefined || pickupCity(stored) === city) &&
+        (quarter === undefined || pickupQuarter(stored) === quarter),
+    );
+    const start = (page - 1) * OFFERS_PAGE_SIZE;
+    return newestFirst(offers, 'id')
+      .slice(start, start + OFFERS_PAGE_SIZE)
+      .map((stored) => offerView(stored, user));
+  });
+
+  app.get<{ Params: { id: string } }>('/deliveries/:id', async (request) => {
+    const user = currentUser(state, request);
+    return ownDelivery(user, request.params.id).view;
+  });
+
+  app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
+    '/deliveries/:id/photo',
+    async (request, reply) => {
+      const user = currentUser(state, request);
+      const { stored } = ownDelivery(user, request.params.id);
+      // Correction photos come with corrections; none is held yet.
+      const photo = queryText(request.query, 'kind') === undefined ? stored.posted.photo : undefined;
+      if (!photo) throw notFound('Aucune photo pour cette livraison.');
+      return reply.type('image/jpeg').send(Buffer.from(photo, 'base64'));
     },
   );
 }

@@ -3,6 +3,7 @@ import type { KycState } from '../../account/records';
 import { badRequest, HttpError, notFound } from '../errors';
 import { normalEmail, nationalDigits, storedPhone } from '../phone';
 import { hashPin } from '../secrets';
+import { NEW_ACCOUNT_RATING } from '../seed';
 import { profileOf } from '../state';
 import type { FaultSpec, NotificationItem, ServerState, UserRecord } from '../state';
 
@@ -250,6 +251,7 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
             kycStatus: { type: 'string', enum: KYC_STATES },
             needsCgu: { type: 'boolean' },
             isTest: { type: 'boolean' },
+            rating: { type: 'number', minimum: 0, maximum: 5 },
           },
         },
       },
@@ -267,6 +269,7 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
         email: `compte${n}@zuvaro.test`,
         kycStatus: 'NONE',
         needsCgu: false,
+        rating: NEW_ACCOUNT_RATING,
         ...fields,
         id,
         phone,

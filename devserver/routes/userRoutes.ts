@@ -96,10 +96,20 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
           throw badRequest(`Photo illisible : ${field}.`, 'INVALID_PHOTO');
         }
       }
-      user.kycDossier = { cniNumber: cniNumber.trim(), ...photos, submittedAt: state.isoNow() };
+      const dossier = { cniNumber: cniNumber.trim(), ...photos, submittedAt: state.isoNow() };
+      user.kycDossier = dossier;
       user.kycStatus = 'PENDING';
       user.kycByRole = { ...user.kycByRole, [user.activeRole]: 'PENDING' };
       delete user.kycRejectionReason;
+      if (state.kycAutoVerifyMs > 0) {
+        const role = user.activeRole;
+        state.later(state.kycAutoVerifyMs, () => {
+          // Only this dossier, still waiting: a newer one or a decision taken meanwhile stands.
+          if (user.kycDossier !== dossier || user.kycStatus !== 'PENDING') return;
+          user.kycStatus = 'VERIFIED';
+          user.kycByRole = { ...user.kycByRole, [role]: 'VERIFIED' };
+        });
+      }
       return { ok: true, kycStatus: user.kycStatus };
     },
   );
@@ -133,8 +143,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     const user = currentUser(state, request);
     const payout = user.payout;
     return {
-      balance: 0,
-      balanceXAF: 0,
+      balance: state.balances.get(user.id) ?? 0,
       transactions: [],
       ...(payout
         ? { paymentProvider: payout.provider, paymentPhone: payout.phone, paymentName: payout.name }

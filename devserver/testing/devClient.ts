@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import type { KycState, UserProfile } from '../../account/records';
+import type { City } from '../places';
+import type { DeliveryFields, HeldDelivery } from '../routes/devDeliveryRoutes';
 import type { NewUserInput } from '../routes/devRoutes';
 import type {
   DeliveryRecord,
@@ -11,7 +13,7 @@ import type {
   RecordedRequest,
 } from '../state';
 
-export type { DeliveryRecord, FaultSpec, NotificationItem, OutboxItem, RecordedRequest };
+export type { City, DeliveryRecord, FaultSpec, HeldDelivery, NotificationItem, OutboxItem, RecordedRequest };
 
 /** An account as the server holds it, without its PIN hash. */
 export type ServerUser = Omit<UserRecord, 'pinHash'>;
@@ -23,7 +25,13 @@ export type NotificationInput = {
   data?: Record<string, unknown>;
 };
 
-export type DeliveryInput = Partial<Omit<DeliveryRecord, 'status'>> & { status: DeliveryStatus };
+/** Record fields over the defaults; server-only ones (`fromCity`, `photo`, `clientToken`…) too. */
+export type DeliveryInput = Omit<DeliveryFields, 'status'> & { status: DeliveryStatus };
+
+/** The other party of a given delivery; the seeded vendor or deliverer when left out. */
+export type DeliveryParties = { vendorId?: string; delivererId?: string };
+
+export type OffersInput = { vendorId?: string; fields?: Omit<DeliveryFields, 'status'> };
 
 /** One method per switch under /__dev/ of a running stand-in. */
 export type DevClient = {
@@ -42,7 +50,18 @@ export type DevClient = {
   clearRequests(): Promise<void>;
   unknownRoutes(): Promise<string[]>;
   clearUnknownRoutes(): Promise<void>;
-  giveDelivery(userId: string, delivery: DeliveryInput): Promise<DeliveryRecord>;
+  /**
+   * Gives the user a delivery, as vendor or deliverer by their active role (an EN_ATTENTE
+   * one has no deliverer); answers the vendor's view.
+   */
+  giveDelivery(userId: string, delivery: DeliveryInput, parties?: DeliveryParties): Promise<DeliveryRecord>;
+  /** A delivery as the server holds it: owners, client token, photo and posted fields included. */
+  heldDelivery(id: string): Promise<HeldDelivery>;
+  heldDeliveries(): Promise<HeldDelivery[]>;
+  /** Open offers of the seeded vendor by default, a second apart, the newest last. */
+  seedOffers(count: number, options?: OffersInput): Promise<DeliveryRecord[]>;
+  setCities(cities: City[]): Promise<void>;
+  setBalance(userId: string, balance: number): Promise<void>;
   user(userId: string): Promise<ServerUser>;
   /** A new account (PIN "1234" unless given); gives its profile and PIN. */
   addUser(fields?: NewUserInput): Promise<UserProfile & { id: string; pin: string }>;
@@ -114,7 +133,12 @@ export function createDevClient(baseUrl: string): DevClient {
     clearRequests: () => done(post('requests/clear')),
     unknownRoutes: () => get('unknown-routes'),
     clearUnknownRoutes: () => done(post('unknown-routes/clear')),
-    giveDelivery: (userId, delivery) => post('deliveries', { userId, delivery }),
+    giveDelivery: (userId, delivery, parties = {}) => post('deliveries', { userId, ...parties, delivery }),
+    heldDelivery: (id) => get(`deliveries/${encodeURIComponent(id)}`),
+    heldDeliveries: () => get('deliveries'),
+    seedOffers: (count, options = {}) => post('offers', { count, ...options }),
+    setCities: (cities) => done(post('cities', { cities })),
+    setBalance: (userId, balance) => done(post('wallet', { userId, balance })),
     user: (userId) => get(`users/${encodeURIComponent(userId)}`),
     addUser: (fields = {}) => post('users', fields),
     setKyc: (userId, status, reason) => done(post('kyc', { userId, status, reason })),

@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { call } from './httpCall';
 import { startStandIn } from './standIn';
 
 function getStatus(url: string): Promise<number> {
@@ -26,4 +27,24 @@ test('startStandIn runs the server in its own process and close() stops it', asy
     await standIn.close();
   }
   await expect(getStatus(`${standIn.url}/public/config`)).rejects.toThrow(/ECONNREFUSED/);
+}, 40000);
+
+test('a stand-in started for tests never verifies a dossier by itself', async () => {
+  const before = process.env.ZUVARO_KYC_AUTO_VERIFY_MS;
+  process.env.ZUVARO_KYC_AUTO_VERIFY_MS = '1';
+  const standIn = await startStandIn();
+  try {
+    const user = await standIn.dev.addUser();
+    const { accessToken } = await standIn.dev.issueTokens(user.id);
+    const photo = 'QUJD'.repeat(50);
+    const body = { cniNumber: 'CM000123456789', cniRecto: photo, cniVerso: photo, selfie: photo };
+    const sent = (await call(standIn.url, '/user/kyc', { method: 'POST', token: accessToken, body })).json;
+    expect(sent).toMatchObject({ kycStatus: 'PENDING' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await standIn.dev.user(user.id)).kycStatus).toBe('PENDING');
+  } finally {
+    if (before === undefined) delete process.env.ZUVARO_KYC_AUTO_VERIFY_MS;
+    else process.env.ZUVARO_KYC_AUTO_VERIFY_MS = before;
+    await standIn.close();
+  }
 }, 40000);

@@ -6,7 +6,11 @@ import { createDevClient } from './devClient';
 import type { DevClient } from './devClient';
 
 export type {
+  City,
   DeliveryInput,
+  DeliveryParties,
+  HeldDelivery,
+  OffersInput,
   DeliveryRecord,
   DevClient,
   FaultSpec,
@@ -45,6 +49,8 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.ZUVARO_PORT;
   delete env.ZUVARO_HOST;
+  // Tests decide when a dossier is checked (setKyc); nothing turns VERIFIED by itself.
+  env.ZUVARO_KYC_AUTO_VERIFY_MS = '0';
   if (options.accessTokenTtlMs !== undefined) {
     env.ZUVARO_ACCESS_TTL_MS = String(options.accessTokenTtlMs);
   }
