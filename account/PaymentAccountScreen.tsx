@@ -10,16 +10,28 @@ import { ZRInput } from '../components/ZRInput';
 import { useApp } from '../core/AppProvider';
 import { errMsg } from '../core/errors';
 import { isMobileNumber, nationalDigits } from '../core/phone';
-import { colors, fonts } from '../core/theme';
+import { accentInk, colors, fonts, isLightPalette, onFill, softInk } from '../core/theme';
 import { BrandScreen } from './ui/BrandScreen';
 
 export type PayoutOperatorId = 'mtn' | 'orange';
 
 export type PayoutOperator = { id: PayoutOperatorId; label: string; sub: string; bg: string; textColor: string };
 
+// The Orange Money block is the palette's orange, read when drawn. White on it is the light
+// palette's own look; elsewhere its label takes the first colour that reads there.
 export const PAYOUT_OPERATORS: readonly PayoutOperator[] = [
   { id: 'mtn', label: 'MTN MoMo', sub: 'Numéros 65x-67x, 68x', bg: '#FFCC00', textColor: '#1A1A1A' },
-  { id: 'orange', label: 'Orange Money', sub: 'Numéros 69x, 65x', bg: colors.orange, textColor: '#FFFFFF' },
+  {
+    id: 'orange',
+    label: 'Orange Money',
+    sub: 'Numéros 69x, 65x',
+    get bg() {
+      return colors.orange;
+    },
+    get textColor() {
+      return isLightPalette() ? '#FFFFFF' : onFill([colors.orange], ['#FFFFFF', colors.paper, '#1A1A1A']).ink;
+    },
+  },
 ];
 
 type WalletPayout = { paymentProvider?: unknown; paymentPhone?: unknown; paymentName?: unknown };
@@ -123,11 +135,11 @@ export function PaymentAccountScreen() {
                   {row.label}
                 </Text>
               </View>
-              <Text style={[styles.operatorSub, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>{row.sub}</Text>
+              <Text style={[styles.operatorSub, { color: softInk(colors.paper), fontFamily: `${fonts.ui}-Regular` }]}>{row.sub}</Text>
               {isChosen ? (
                 <View style={styles.chosen}>
                   <Icon name="check" size={14} color={colors.green} strokeWidth={2.4} />
-                  <Text style={[styles.chosenText, { color: colors.green, fontFamily: `${fonts.ui}-SemiBold` }]}>
+                  <Text style={[styles.chosenText, { color: accentInk(colors.paper), fontFamily: `${fonts.ui}-SemiBold` }]}>
                     Sélectionné
                   </Text>
                 </View>

@@ -7,7 +7,7 @@ import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { Icon, type IconName } from '../components/Icon';
 import { useApp } from '../core/AppProvider';
 import { useI18n } from '../core/i18n';
-import { colors, fonts } from '../core/theme';
+import { colors, contrastRatio, faintInk, fonts, layered, onFill, softInk, TEXT_CONTRAST } from '../core/theme';
 import type { AppRole } from './records';
 import { switchFailureDetails, switchRole, switchedRole } from './roleSwitch';
 import { BrandScreen } from './ui/BrandScreen';
@@ -17,6 +17,8 @@ const DELIVERER_TILE = '#C4611A';
 
 type RoleCardProps = {
   ground: string;
+  /** The card's text and arrow colour. */
+  ink: string;
   tile: string;
   icon: IconName;
   iconColor: string;
@@ -34,6 +36,10 @@ export function RoleSelectScreen() {
   const { t } = useI18n();
   const navigation = useZuvaroNavigation();
   const [running, setRunning] = useState<AppRole | null>(null);
+
+  // The vendor card stands on the brand green; its text takes the first colour that reads
+  // there, and where none does (the sepia green) the card deepens to the darker green.
+  const vendorCard = onFill([colors.green, colors.greenDark]);
 
   const roles = app?.user?.roles ?? [];
   const hasBoth = roles.includes('VENDOR') && roles.includes('DELIVERER');
@@ -61,13 +67,14 @@ export function RoleSelectScreen() {
       <Text role="heading" style={[styles.heading, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]}>
         {t('Choisis ton mode')}
       </Text>
-      <Text style={[styles.sub, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>
+      <Text style={[styles.sub, { color: softInk(colors.cream), fontFamily: `${fonts.ui}-Regular` }]}>
         {hasBoth
           ? t('Tu as les deux profils actifs. Choisis lequel utiliser maintenant.')
           : t("Tu pourras passer de l'un à l'autre depuis ton profil.")}
       </Text>
       <RoleCard
-        ground={colors.green}
+        ground={vendorCard.fill}
+        ink={vendorCard.ink}
         tile="#FFFFFF"
         icon="package"
         iconColor={colors.green}
@@ -81,6 +88,7 @@ export function RoleSelectScreen() {
       />
       <RoleCard
         ground={DELIVERER_GROUND}
+        ink="#FFFFFF"
         tile={DELIVERER_TILE}
         icon="moto"
         iconColor="#FFFFFF"
@@ -92,14 +100,21 @@ export function RoleSelectScreen() {
         isDisabled={running !== null}
         onPress={() => void pick('deliverer')}
       />
-      <Text style={[styles.footer, { color: colors.ink35, fontFamily: `${fonts.ui}-Regular` }]}>
+      <Text style={[styles.footer, { color: faintInk(colors.cream), fontFamily: `${fonts.ui}-Regular` }]}>
         ◈ Fier produit camerounais 🇨🇲
       </Text>
     </BrandScreen>
   );
 }
 
-function RoleCard({ ground, tile, icon, iconColor, title, text, tags, isRunning, isDimmed, isDisabled, onPress }: RoleCardProps) {
+// A tag is a tint over the card: lighter where the card's text still reads on it, else darker.
+function tagGround(ground: string, ink: string): string {
+  const lighter = 'rgba(255,255,255,0.14)';
+  return contrastRatio(ink, layered(lighter, ground)) >= TEXT_CONTRAST ? lighter : 'rgba(0,0,0,0.14)';
+}
+
+function RoleCard({ ground, ink, tile, icon, iconColor, title, text, tags, isRunning, isDimmed, isDisabled, onPress }: RoleCardProps) {
+  const tagBackground = tagGround(ground, ink);
   return (
     <Pressable
       role="button"
@@ -114,17 +129,17 @@ function RoleCard({ ground, tile, icon, iconColor, title, text, tags, isRunning,
           <Icon name={icon} size={26} color={iconColor} />
         </View>
         {isRunning ? (
-          <ActivityIndicator color="#FFFFFF" testID="role-spinner" />
+          <ActivityIndicator color={ink} testID="role-spinner" />
         ) : (
-          <Icon name="arrow" size={22} color="#FFFFFF" />
+          <Icon name="arrow" size={22} color={ink} />
         )}
       </View>
-      <Text style={[styles.cardTitle, { fontFamily: `${fonts.display}-Bold` }]}>{title}</Text>
-      <Text style={[styles.cardText, { fontFamily: `${fonts.ui}-Regular` }]}>{text}</Text>
+      <Text style={[styles.cardTitle, { color: ink, fontFamily: `${fonts.display}-Bold` }]}>{title}</Text>
+      <Text style={[styles.cardText, { color: ink, fontFamily: `${fonts.ui}-Regular` }]}>{text}</Text>
       <View style={styles.tags}>
         {tags.map((tag) => (
-          <View key={tag} style={styles.tag}>
-            <Text style={[styles.tagText, { fontFamily: `${fonts.ui}-SemiBold` }]}>{tag}</Text>
+          <View key={tag} style={[styles.tag, { backgroundColor: tagBackground }]}>
+            <Text style={[styles.tagText, { color: ink, fontFamily: `${fonts.ui}-SemiBold` }]}>{tag}</Text>
           </View>
         ))}
       </View>
@@ -139,10 +154,10 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.45 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tile: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  cardTitle: { color: '#FFFFFF', fontSize: 19, marginTop: 4 },
-  cardText: { color: 'rgba(255,255,255,0.85)', fontSize: 13.5, lineHeight: 19 },
+  cardTitle: { fontSize: 19, marginTop: 4 },
+  cardText: { fontSize: 13.5, lineHeight: 19 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  tag: { backgroundColor: 'rgba(255,255,255,0.14)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { color: '#FFFFFF', fontSize: 11.5 },
+  tag: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  tagText: { fontSize: 11.5 },
   footer: { textAlign: 'center', fontSize: 12, marginTop: 8 },
 });

@@ -12,7 +12,7 @@ import { ZRTopBar } from '../components/ZRTopBar';
 import { confirmAlert, noticeAlert } from '../core/alerts';
 import { useApp } from '../core/AppProvider';
 import { tr, useI18n, type Lang } from '../core/i18n';
-import { THEMES, THEME_OPTIONS, colors, fonts, useTheme } from '../core/theme';
+import { THEMES, THEME_OPTIONS, colors, faintInk, fonts, isLightPalette, softInk, useTheme } from '../core/theme';
 import { biometricsReady } from './signin/biometrics';
 
 const PAGE = '#FBF5E6';
@@ -86,6 +86,9 @@ export function SettingsScreen() {
 
   // The cream page holds in the light theme; the others keep their own ground so the themed text stays readable.
   const ground = !theme || theme.theme === 'light' ? PAGE : colors.cream;
+  // The faint section titles and footer of the light page are its own look; on the other
+  // palettes' grounds they take the faintest ink that still reads.
+  const faint = isLightPalette() ? colors.ink35 : faintInk(ground);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, backgroundColor: ground }]}>
@@ -95,7 +98,7 @@ export function SettingsScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         showsVerticalScrollIndicator={false}
       >
-        <Section title={tr('Langue')}>
+        <Section title={tr('Langue')} ink={faint}>
           {LANGUAGE_ROWS.map((row, i) => (
             <SettingRow
               key={row.code}
@@ -110,7 +113,7 @@ export function SettingsScreen() {
           ))}
         </Section>
 
-        <Section title={tr("Thème d'affichage")}>
+        <Section title={tr("Thème d'affichage")} ink={faint}>
           {THEME_OPTIONS.map((option, i) => {
             const isCurrent = option.key === theme?.theme;
             return (
@@ -128,7 +131,7 @@ export function SettingsScreen() {
           })}
         </Section>
 
-        <Section title={tr('Sécurité')}>
+        <Section title={tr('Sécurité')} ink={faint}>
           <SettingRow
             icon="user"
             iconBg={TILE_SELECTED}
@@ -165,7 +168,7 @@ export function SettingsScreen() {
           <Text style={[styles.signOutText, { fontFamily: `${fonts.ui}-SemiBold` }]}>{tr('Se déconnecter')}</Text>
         </Pressable>
 
-        <Text style={[styles.footer, { color: colors.ink35, fontFamily: `${fonts.mono}-Regular` }]}>
+        <Text style={[styles.footer, { color: faint, fontFamily: `${fonts.mono}-Regular` }]}>
           {tr('Zuvaro v1.1 · Douala, Cameroun')}
         </Text>
       </ScrollView>
@@ -173,10 +176,10 @@ export function SettingsScreen() {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ title, ink, children }: { title: string; ink: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={[styles.sectionTitle, { color: colors.ink35, fontFamily: `${fonts.ui}-SemiBold` }]}>
+      <Text style={[styles.sectionTitle, { color: ink, fontFamily: `${fonts.ui}-SemiBold` }]}>
         {title.toUpperCase()}
       </Text>
       <View style={[styles.box, { borderColor: colors.ink06, backgroundColor: colors.paper }]}>{children}</View>
@@ -204,7 +207,7 @@ function SettingRow({ icon, iconBg = TILE, label, sub, right, onPress, last = fa
       </View>
       <View style={styles.rowText}>
         <Text style={[styles.label, { color: colors.ink, fontFamily: `${fonts.ui}-SemiBold` }]}>{label}</Text>
-        {sub ? <Text style={[styles.sub, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>{sub}</Text> : null}
+        {sub ? <Text style={[styles.sub, { color: subInk(), fontFamily: `${fonts.ui}-Regular` }]}>{sub}</Text> : null}
       </View>
       {right}
     </>
@@ -223,6 +226,9 @@ function SettingRow({ icon, iconBg = TILE, label, sub, right, onPress, last = fa
     </Pressable>
   );
 }
+
+// The soft second line on the white box is the light page's own; elsewhere it must read on the box.
+const subInk = () => (isLightPalette() ? colors.ink55 : softInk(colors.paper));
 
 function Mark({ isOn }: { isOn: boolean }) {
   if (!isOn) return <View style={[styles.mark, styles.ring]} />;

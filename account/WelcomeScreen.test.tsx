@@ -1,4 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { navigationRef } from '../core/navigation/navigationRef';
 import { currentRoute, requestsTo, settle, startApp, until, untilRequests } from '../app/testing/appTestSupport';
@@ -147,10 +148,35 @@ test('in the dark palette the card and the rate strip stay dark under their whit
     expect(screen.getByText(tagline)).toHaveStyle({ color: THEMES.dark.ink70 });
     const card = screen.getByText('Mireille · Permanent').parent?.parent?.parent;
     expect(card).toHaveStyle({ backgroundColor: THEMES.light.ink });
-    expect(screen.getByText('Taux fixe').parent).toHaveStyle({ backgroundColor: THEMES.light.ink });
+    expect(screen.getByText('Taux fixe').parent?.parent).toHaveStyle({ backgroundColor: THEMES.light.ink });
   } finally {
     applyTheme('light', false);
   }
+});
+
+describe('on a small phone', () => {
+  const RATE = '1 EUR = 655,957 XAF';
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const windowOf = (width: number, height: number) => ({ ...initial.window, width, height });
+
+  afterEach(() => {
+    Dimensions.set(initial);
+  });
+
+  test.each([
+    [320, true],
+    [390, false],
+  ])('%d wide: the status pill and the rate take lines of their own only when narrow', async (width, isCompact) => {
+    Dimensions.set({ window: windowOf(width, 568), screen: windowOf(width, 568) });
+    await startApp(standIn());
+    await settle(100);
+    const titles = screen.getByText('Mireille · Permanent').parent;
+    const pillInTitles = screen.getByText('En route').parent?.parent?.parent?.parent === titles;
+    expect(pillInTitles).toBe(isCompact);
+    const sideRow = screen.getByText('Taux fixe').parent;
+    expect(screen.getByText('BEAC · Zone CFA').parent).toBe(sideRow);
+    expect(screen.getByText(RATE).parent === sideRow).toBe(!isCompact);
+  });
 });
 
 describe('the title line of the live card', () => {

@@ -1,7 +1,7 @@
 // Route "Welcome": the landing page, with a delivery in progress on its hero
 // card (the signed-in user's own when there is one) and the three ways in.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
@@ -10,7 +10,7 @@ import { ZRButton } from '../components/ZRButton';
 import { ZRStatusPill } from '../components/ZRStatusPill';
 import { useApp } from '../core/AppProvider';
 import { formatPrice } from '../core/money';
-import { colors, fonts, THEMES } from '../core/theme';
+import { colors, fonts, isLightPalette, onFill, THEMES } from '../core/theme';
 import type { Delivery } from '../delivery/types';
 import type { AppUser } from './records';
 import { ZuvaroLogo } from './ZuvaroLogo';
@@ -21,6 +21,16 @@ const DEMO_FIRST_NAME = 'Mireille';
 // The hero card and the rate strip carry white text, so they stay dark in every
 // palette; the dark palette's ink is a light grey.
 const DARK_BAND = THEMES.light.ink;
+
+// Below this width the status pill and the rate strip's centre text take a line of their own,
+// so the fixed texts are not cut on a small phone.
+const COMPACT_WIDTH = 360;
+
+// White on the brand orange is the light palette's own badge; elsewhere the text takes
+// the first colour that reads on that palette's orange.
+function badgeLook(): { fill: string; ink: string } {
+  return isLightPalette() ? { fill: colors.orange, ink: '#FFFFFF' } : onFill([colors.orange]);
+}
 
 const TEXTS = {
   fr: {
@@ -139,6 +149,17 @@ export function WelcomeScreen() {
   const texts = lang === 'en' ? TEXTS.en : TEXTS.fr;
   const card = heroCard(user, active, texts);
   const white55 = 'rgba(255,255,255,0.55)';
+  const isCompact = useWindowDimensions().width < COMPACT_WIDTH;
+  const badge = badgeLook();
+  const pill = <ZRStatusPill status={card.status} />;
+  const rateSide = [styles.rateSide, { color: white55, fontFamily: `${fonts.ui}-SemiBold` }];
+  const rateLabel = <Text style={rateSide}>{texts.rateLabel}</Text>;
+  const rateZone = <Text style={rateSide}>BEAC · Zone CFA</Text>;
+  const rateValue = (
+    <Text style={[styles.rateCentre, { color: colors.orange, fontFamily: `${fonts.mono}-Medium` }]}>
+      1 EUR = 655,957 XAF
+    </Text>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.cream }]}>
@@ -176,8 +197,9 @@ export function WelcomeScreen() {
                 <Text style={[styles.heroRoute, { color: white55, fontFamily: `${fonts.ui}-Medium` }]} numberOfLines={1}>
                   {card.route}
                 </Text>
+                {isCompact && <View style={styles.pillBelow}>{pill}</View>}
               </View>
-              <ZRStatusPill status={card.status} />
+              {!isCompact && pill}
             </View>
             <View style={styles.amountRow}>
               <Text style={[styles.amount, { fontFamily: `${fonts.display}-ExtraBold` }]}>
@@ -196,23 +218,29 @@ export function WelcomeScreen() {
               </Text>
             </View>
           </View>
-          <View style={[styles.badge, { backgroundColor: colors.orange }]}>
-            <Text style={[styles.badgeText, { fontFamily: `${fonts.ui}-Bold` }]}>{texts.badge}</Text>
+          <View style={[styles.badge, { backgroundColor: badge.fill }]}>
+            <Text style={[styles.badgeText, { color: badge.ink, fontFamily: `${fonts.ui}-Bold` }]}>{texts.badge}</Text>
           </View>
         </View>
 
         <View style={styles.spacer} />
 
         <View style={[styles.rate, { backgroundColor: DARK_BAND }]}>
-          <Text style={[styles.rateSide, { color: white55, fontFamily: `${fonts.ui}-SemiBold` }]}>
-            {texts.rateLabel}
-          </Text>
-          <Text style={[styles.rateCentre, { color: colors.orange, fontFamily: `${fonts.mono}-Medium` }]}>
-            1 EUR = 655,957 XAF
-          </Text>
-          <Text style={[styles.rateSide, { color: white55, fontFamily: `${fonts.ui}-SemiBold` }]}>
-            BEAC · Zone CFA
-          </Text>
+          {isCompact ? (
+            <>
+              <View style={styles.rateRow}>
+                {rateLabel}
+                {rateZone}
+              </View>
+              {rateValue}
+            </>
+          ) : (
+            <View style={styles.rateRow}>
+              {rateLabel}
+              {rateValue}
+              {rateZone}
+            </View>
+          )}
         </View>
 
         <View style={styles.buttons}>
@@ -254,9 +282,10 @@ const styles = StyleSheet.create({
   heroTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   heroIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   heroTitles: { flex: 1 },
+  pillBelow: { marginTop: 8 },
   heroTitle: { color: '#FFFFFF', fontSize: 15 },
   heroRoute: { fontSize: 13, marginTop: 2 },
-  amountRow: { flexDirection: 'row', alignItems: 'baseline' },
+  amountRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   amount: { color: '#FFFFFF', fontSize: 34, letterSpacing: -0.6 },
   amountSub: { fontSize: 13 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -264,18 +293,11 @@ const styles = StyleSheet.create({
   fill: { height: 6, borderRadius: 3 },
   percent: { fontSize: 12 },
   badge: { position: 'absolute', top: -12, right: 18, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
-  badgeText: { color: '#FFFFFF', fontSize: 10.5, letterSpacing: 0.6, textTransform: 'uppercase' },
+  badgeText: { fontSize: 10.5, letterSpacing: 0.6, textTransform: 'uppercase' },
   spacer: { flexGrow: 1, minHeight: 24 },
-  rate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    gap: 8,
-  },
+  rate: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12, gap: 6 },
+  rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   rateSide: { fontSize: 11.5 },
-  rateCentre: { fontSize: 12.5 },
+  rateCentre: { fontSize: 12.5, textAlign: 'center' },
   buttons: { gap: 10, marginTop: 14 },
 });

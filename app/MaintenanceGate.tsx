@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
 import { ZRButton } from '../components/ZRButton';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, legibleInk } from '../core/theme';
 
 export type MaintenanceGateProps = {
   onRetry: () => Promise<void>;
@@ -51,16 +51,21 @@ export function MaintenanceGate({ onRetry, lang }: MaintenanceGateProps) {
     }
   };
 
+  // The page is light in every theme: its texts take the first palette ink that reads on it
+  // (the dark palette's ink is near-white, its page colours are dark).
+  const titleInk = legibleInk([colors.ink, colors.cream], PAGE_COLOR);
+  const bodyInk = legibleInk([colors.ink70, colors.ink, colors.cream], PAGE_COLOR);
+
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
         <View style={[styles.tile, { backgroundColor: colors.orangeLight }]}>
           <Icon name="bolt" size={34} color={colors.orange} />
         </View>
-        <Text style={[styles.title, { color: colors.ink, fontFamily: `${fonts.display}-ExtraBold` }]}>
+        <Text style={[styles.title, { color: titleInk, fontFamily: `${fonts.display}-ExtraBold` }]}>
           {texts.title}
         </Text>
-        <Text style={[styles.body, { color: colors.ink70, fontFamily: `${fonts.ui}-Regular` }]}>{texts.body}</Text>
+        <Text style={[styles.body, { color: bodyInk, fontFamily: `${fonts.ui}-Regular` }]}>{texts.body}</Text>
         <ZRButton kind="primary" size="lg" full onPress={retry} disabled={retrying} style={styles.button}>
           {retrying ? <ActivityIndicator color="#FFFFFF" accessibilityLabel={texts.retry} /> : texts.retry}
         </ZRButton>
