@@ -227,6 +227,7 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   RoleSelect: 'Tu es ?',
   PaymentSetup: 'Compte de paiement',
   ForgotPin: 'PIN oublié',
+  PostDelivery: 'Nouvelle livraison',
   KycStatus: 'Vérification KYC',
   Vehicle: 'Ton véhicule',
   ChangePin: 'Changer le PIN',

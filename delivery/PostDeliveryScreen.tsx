@@ -83,12 +83,18 @@ export function PostDeliveryScreen() {
   const [isPublishing, setPublishing] = useState(false);
   // State alone lets a fast second tap through before the redraw.
   const publishing = useRef(false);
+  const scroller = useRef<ScrollView>(null);
 
   const cities = useCities();
   const { quote, isLoading: isQuoteLoading } = useQuote(
     { from: form.fromQuartier, to: form.toQuartier, size: form.size, type: form.courierType, fromCity: form.fromCity },
     app.pricing,
   );
+
+  // Each step opens at its top.
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [step]);
 
   useEffect(() => {
     if (userShopName) setForm((current) => ({ ...current, shopName: userShopName }));
@@ -196,6 +202,7 @@ export function PostDeliveryScreen() {
     <View style={[styles.page, { paddingTop: insets.top, backgroundColor: colors.cream }]}>
       <ZRTopBar title={step === 1 ? 'Nouvelle livraison' : 'Confirmer'} onBack={handleBack} />
       <ScrollView
+        ref={scroller}
         style={styles.fill}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
