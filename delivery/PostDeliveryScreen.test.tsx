@@ -219,6 +219,19 @@ describe('the quote', () => {
     expect(await requests('GET', '/public/quote')).toEqual([]);
   });
 
+  test('a quote still running when a region clears the quarter never brings its price back', async () => {
+    await openPost();
+    await screen.findByText('XS');
+    await standIn().dev.fault({ method: 'GET', path: '/public/quote', kind: 'delay', ms: 600, times: 1 });
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Express'));
+    await waitFor(async () => expect((await requests('GET', '/public/quote')).at(-1)?.rawQuery).toContain('type=EXPRESS'));
+    await choose(user, `${PICKUP} — Région`, 'Centre');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(screen.getByTestId('price-card-price')).toHaveTextContent('… XAF');
+    expect(screen.getByTestId('distance-loading')).toBeOnTheScreen();
+  });
+
   test('cities not loaded: the single pickers over the built-in quarters', async () => {
     await standIn().dev.fault({ method: 'GET', path: '/public/cities', kind: 'status', status: 500 });
     await openPost();
