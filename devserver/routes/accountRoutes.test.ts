@@ -304,6 +304,18 @@ describe('payout account', () => {
   });
 });
 
+test('each account has its own wallet balance, 0 until set, sent as `balance` alone', async () => {
+  const balanceOf = async (userId: string) =>
+    (await call(server.url, '/wallet', { token: (await dev.issueTokens(userId)).accessToken })).json;
+  await dev.setBalance(SEED.deliverer.id, 12500);
+  expect(await balanceOf(SEED.deliverer.id)).toEqual({ balance: 12500, transactions: [] });
+  expect(await balanceOf(SEED.vendor.id)).toEqual({ balance: 0, transactions: [] });
+  await expect(dev.setBalance(SEED.deliverer.id, 10.5)).rejects.toThrow(/400/);
+  await expect(dev.setBalance('u-nobody', 100)).rejects.toThrow(/404/);
+  await dev.reset();
+  expect(await balanceOf(SEED.deliverer.id)).toEqual({ balance: 0, transactions: [] });
+});
+
 test('addUser creates an account that can sign in with its PIN', async () => {
   const user = await dev.addUser({ name: 'Eric Tchana', activeRole: 'DELIVERER', pin: '8642' });
   expect(user).toMatchObject({ roles: ['DELIVERER'], kycStatus: 'NONE', pin: '8642' });

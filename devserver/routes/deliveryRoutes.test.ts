@@ -340,6 +340,13 @@ describe('giving deliveries', () => {
     expect(await dev.heldDelivery(given.id)).toMatchObject({ vendorId: SEED.vendor.id, delivererId: SEED.deliverer.id });
   });
 
+  test('both times and the parties are taken as given', async () => {
+    const times = { createdAt: '2026-05-11 23:30:00', updatedAt: '2026-05-12 08:15:00' };
+    const given = await dev.giveDelivery(SEED.vendor.id, { status: 'LIVRE', ...times }, { delivererId: SEED.tester.id });
+    expect(given).toMatchObject({ ...times, deliverer: { name: SEED.tester.name } });
+    expect(await dev.heldDelivery(given.id)).toMatchObject({ vendorId: SEED.vendor.id, delivererId: SEED.tester.id });
+  });
+
   test.each([
     [{ priceXAF: 2500 }, 2000],
     [{ priceXAF: 2500, delivererEarning: 1 }, 1],
