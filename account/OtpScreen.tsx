@@ -4,6 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { useApp } from '../core/AppProvider';
@@ -15,6 +16,7 @@ import { Numpad, NUMPAD_DELETE } from '../kit/Numpad';
 import { Screen } from '../kit/Screen';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { devCodeOf, sendOtp, serverTextOr, verifyOtp } from './authService';
+import { useFooterFits } from './ui/useFooterFits';
 
 const CODE_LENGTH = 4;
 // Stands in, on screen and in the requests, when the screen opens without sign-up data.
@@ -24,6 +26,8 @@ export function OtpScreen() {
   const { pendingUser, setPendingUser, showToast } = useApp();
   const { t } = useI18n();
   const navigation = useZuvaroNavigation();
+  // On a short phone the keypad's last row would run under a fixed "Vérifier" footer.
+  const fit = useFooterFits(useSafeAreaInsets().bottom);
 
   const phone = pendingUser?.phone || PLACEHOLDER_PHONE;
   const email = pendingUser?.email || null;
@@ -99,48 +103,53 @@ export function OtpScreen() {
 
   const sentTo = email ?? phone;
 
-  return (
-    <View style={styles.page}>
-      <ScreenHeader title={t('verification')} subtitle={`Code envoyé à ${sentTo}`} onBack={() => navigation.goBack()} />
-      <Screen
-        footer={
-          <View style={styles.footer}>
-            <Button
-              title={verifying ? '...' : t('verify')}
-              onPress={() => void handleVerify()}
-              disabled={code.length < CODE_LENGTH || verifying}
-            />
-          </View>
-        }
-      >
-        <View style={styles.mailBox}>
-          <Ionicons name="mail" size={26} color={kitColors.green} />
-          <View style={styles.mailTexts}>
-            <Text style={kitType.h3}>{tr('Vérifiez votre boîte mail')}</Text>
-            <Text style={kitType.lead}>
-              {tr('Code envoyé à')} <Text style={styles.bold}>{sentTo}</Text>
-            </Text>
-          </View>
-        </View>
+  const footer = (
+    <View style={styles.footer} onLayout={fit.measure.footer}>
+      <Button
+        title={verifying ? '...' : t('verify')}
+        onPress={() => void handleVerify()}
+        disabled={code.length < CODE_LENGTH || verifying}
+      />
+    </View>
+  );
 
-        {detectedCode ? (
-          <View style={styles.detected}>
-            <Ionicons name="checkmark-circle" size={22} color={kitColors.green} />
+  return (
+    <View style={styles.page} onLayout={fit.measure.page}>
+      <View onLayout={fit.measure.header}>
+        <ScreenHeader title={t('verification')} subtitle={`Code envoyé à ${sentTo}`} onBack={() => navigation.goBack()} />
+      </View>
+      <Screen padded={false} footer={fit.doesFit ? footer : undefined}>
+        <View style={styles.body} onLayout={fit.measure.body}>
+          <View style={styles.mailBox}>
+            <Ionicons name="mail" size={26} color={kitColors.green} />
             <View style={styles.mailTexts}>
-              <Text style={styles.detectedCode}>{`Code détecté : ${detectedCode}`}</Text>
-              <Text style={kitType.lead}>{tr('Vérification automatique, rien à saisir.')}</Text>
+              <Text style={kitType.h3}>{tr('Vérifiez votre boîte mail')}</Text>
+              <Text style={kitType.lead}>
+                {tr('Code envoyé à')} <Text style={styles.bold}>{sentTo}</Text>
+              </Text>
             </View>
           </View>
-        ) : (
-          <Text style={[kitType.lead, styles.centred]}>{t('otpHint')}</Text>
-        )}
 
-        <CodeBoxes value={code} length={CODE_LENGTH} />
-        <Numpad onKey={onKey} />
+          {detectedCode ? (
+            <View style={styles.detected}>
+              <Ionicons name="checkmark-circle" size={22} color={kitColors.green} />
+              <View style={styles.mailTexts}>
+                <Text style={styles.detectedCode}>{`Code détecté : ${detectedCode}`}</Text>
+                <Text style={kitType.lead}>{tr('Vérification automatique, rien à saisir.')}</Text>
+              </View>
+            </View>
+          ) : (
+            <Text style={[kitType.lead, styles.centred]}>{t('otpHint')}</Text>
+          )}
 
-        <Pressable role="button" onPress={() => void handleResend()} disabled={resending} style={styles.resend}>
-          <Text style={styles.resendText}>{resending ? 'Envoi...' : '↺  Renvoyer le code'}</Text>
-        </Pressable>
+          <CodeBoxes value={code} length={CODE_LENGTH} />
+          <Numpad onKey={onKey} />
+
+          <Pressable role="button" onPress={() => void handleResend()} disabled={resending} style={styles.resend}>
+            <Text style={styles.resendText}>{resending ? 'Envoi...' : '↺  Renvoyer le code'}</Text>
+          </Pressable>
+        </View>
+        {fit.doesFit ? null : footer}
       </Screen>
     </View>
   );
@@ -148,6 +157,7 @@ export function OtpScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.app },
+  body: { padding: 18, gap: 14 },
   footer: { paddingHorizontal: 18, paddingBottom: 18, paddingTop: 8 },
   mailBox: {
     flexDirection: 'row',
