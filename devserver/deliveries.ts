@@ -51,8 +51,9 @@ export function newDeliveryId(state: ServerState): string {
   }
 }
 
+/** Whether an id would share a short reference with a held delivery (its own id included). */
 export const refTaken = (state: ServerState, id: string) =>
-  state.deliveries.some((stored) => stored.record.id === id || shortRefOf(stored.record.id) === shortRefOf(id));
+  state.deliveries.some((stored) => shortRefOf(stored.record.id) === shortRefOf(id));
 
 /** Code A and code B: four digits each, never the same, so one can't pass for the other. */
 export function twoCodes(): { collectCode: string; deliverCode: string } {
