@@ -124,15 +124,18 @@ describe('LocationPicker', () => {
     expect(optionTexts()).toEqual([]);
   });
 
-  test('an odd quarter list from the server counts as empty, a nameless entry is skipped', async () => {
+  test('odd server entries: a nameless city or quarter is skipped, a quarter list that is no list counts as empty', async () => {
     const user = userEvent.setup();
     const odd = [
       { name: 'Bafoussam', region: 'Ouest', neighborhoods: 'Tamdja' },
+      { region: 'Ouest', neighborhoods: [{ name: 'Sans ville' }] },
       { name: 'Dschang', region: 'Ouest', neighborhoods: [{ name: 'Foto' }, { nom: 'Keleng' }, null] },
     ] as unknown as City[];
     await render(<Form cities={odd} />);
     await choose(user, 'Départ — Région', 'Ouest');
-    await choose(user, 'Départ — Ville', 'Bafoussam');
+    await user.press(picker('Départ — Ville'));
+    expect(optionTexts()).toEqual(['Bafoussam', 'Dschang']);
+    await user.press(screen.getByRole('option', { name: 'Bafoussam' }));
     await user.press(picker('Départ — Quartier'));
     expect(optionTexts()).toEqual([]);
     await user.press(screen.getByTestId('list-picker-backdrop'));

@@ -26,7 +26,7 @@ export function regionsOf(cities: readonly City[]): string[] {
 
 /** City names of one region, in the list's order. */
 export function citiesOf(cities: readonly City[], region: string): string[] {
-  return cities.filter((city) => city.region === region).map((city) => city.name);
+  return cities.filter((city) => city.region === region && typeof city.name === 'string').map((city) => city.name);
 }
 
 /** Quarters of the first city of that name in the region; none when there is no such city. */
