@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { resetSecureStore } from '../core/testing/secureStoreFake';
+import { applyTheme, THEMES } from '../core/theme';
 import { useStandIn } from '../devserver/testing/standIn';
 import { PaymentAccountScreen } from './PaymentAccountScreen';
 import type { StackEntry } from './testing/renderAccount';
@@ -162,4 +163,29 @@ test.each([
   await save(user);
   await screen.findByText(`route:${shell}`);
   expect(view.routeNames()).toEqual(['PaymentAccount', shell]);
+});
+
+test.each([
+  ['dark', THEMES.dark.orange, THEMES.dark.paper],
+  ['sepia', THEMES.sepia.orange, '#1A1A1A'],
+] as const)('after a change to %s the Orange Money block takes that orange with a label that reads on it', async (theme, fill, ink) => {
+  await openPayout();
+  await act(async () => applyTheme(theme, false));
+  try {
+    // A redraw, as any change on the screen brings.
+    await userEvent.setup().press(screen.getByRole('radio', { name: 'Orange Money' }));
+    const label = screen.getByText('Orange Money');
+    expect(label).toHaveStyle({ color: ink });
+    expect(label.parent).toHaveStyle({ backgroundColor: fill });
+    expect(screen.getByText('MTN MoMo')).toHaveStyle({ color: '#1A1A1A' });
+  } finally {
+    await act(async () => applyTheme('light', false));
+  }
+});
+
+test('in the light palette the Orange Money label is white on the brand orange', async () => {
+  await openPayout();
+  const label = screen.getByText('Orange Money');
+  expect(label).toHaveStyle({ color: '#FFFFFF' });
+  expect(label.parent).toHaveStyle({ backgroundColor: THEMES.light.orange });
 });
