@@ -161,7 +161,7 @@ for (const [theme, row] of [
     const account = await devServer.addUser({ kycStatus: 'VERIFIED' });
     const { context, page } = await openApp();
     try {
-      await signInThroughUi(page, account.email, account.pin);
+      await signInThroughUi(page, account.email ?? account.phone, account.pin);
 
       await goTo(page, 'Settings');
       await page.getByRole('heading', { name: 'Paramètres' }).waitFor(WAIT);
