@@ -159,9 +159,10 @@ for (const [theme, row] of [
 ] as const) {
   test(`in the ${theme} theme the settings, role choice, fields, welcome and maintenance pages read`, async () => {
     const account = await devServer.addUser({ kycStatus: 'VERIFIED' });
+    assert.ok(account.email, 'the new account has no e-mail address');
     const { context, page } = await openApp();
     try {
-      await signInThroughUi(page, account.email ?? account.phone, account.pin);
+      await signInThroughUi(page, account.email, account.pin);
 
       await goTo(page, 'Settings');
       await page.getByRole('heading', { name: 'Paramètres' }).waitFor(WAIT);
