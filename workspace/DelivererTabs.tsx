@@ -7,15 +7,16 @@ import { ChatScreen } from '../messaging/ChatScreen';
 import { AvailableScreen } from './AvailableScreen';
 import { DelivererHomeScreen } from './DelivererHomeScreen';
 import { DelivererProfileScreen } from './DelivererProfileScreen';
-import { TAB_BAR_OPTIONS, tabIcon } from './tabBar';
+import { tabIcon, useTabBarOptions } from './tabBar';
 import { WalletScreen } from './WalletScreen';
 
 const Tab = createBottomTabNavigator<DelivererTabParamList>();
 
 export function DelivererTabs() {
   const { t } = useI18n();
+  const screenOptions = useTabBarOptions();
   return (
-    <Tab.Navigator screenOptions={TAB_BAR_OPTIONS}>
+    <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen
         name="DelivererHome"
         component={DelivererHomeScreen}

@@ -5,7 +5,7 @@ import type { VendorTabParamList } from '../core/navigation/types';
 import { useI18n } from '../core/i18n';
 import { ChatScreen } from '../messaging/ChatScreen';
 import { HistoryScreen } from './HistoryScreen';
-import { TAB_BAR_OPTIONS, tabIcon } from './tabBar';
+import { tabIcon, useTabBarOptions } from './tabBar';
 import { VendorHomeScreen } from './VendorHomeScreen';
 import { VendorProfileScreen } from './VendorProfileScreen';
 
@@ -13,8 +13,9 @@ const Tab = createBottomTabNavigator<VendorTabParamList>();
 
 export function VendorTabs() {
   const { t } = useI18n();
+  const screenOptions = useTabBarOptions();
   return (
-    <Tab.Navigator screenOptions={TAB_BAR_OPTIONS}>
+    <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen
         name="VendorHome"
         component={VendorHomeScreen}

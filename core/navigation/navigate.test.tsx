@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { navigateFrom } from './navigate';
 import type { NavigatorHandle } from './navigate';
@@ -12,10 +13,21 @@ import type { ZuvaroNavigation } from './useZuvaroNavigation';
 
 // Each test screen hands out its navigation so a test can act "from" it.
 const fromScreen = new Map<string, ZuvaroNavigation>();
+// How many times each probe was mounted: a remount means a tab lost its state and timers.
+const mounts = new Map<string, number>();
 
 function Probe({ name }: { name: string }) {
   fromScreen.set(name, useZuvaroNavigation());
-  return <Text>{name}</Text>;
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mounts.set(name, (mounts.get(name) ?? 0) + 1);
+  }, [name]);
+  return (
+    <Pressable onPress={() => setTaps((n) => n + 1)}>
+      <Text>{name}</Text>
+      <Text>{`${name} taps ${taps}`}</Text>
+    </Pressable>
+  );
 }
 
 function probe(name: string) {
@@ -69,6 +81,7 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 async function renderApp() {
   fromScreen.clear();
+  mounts.clear();
   await render(
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Root.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
@@ -178,6 +191,37 @@ describe('navigating from a root screen above a shell', () => {
     expect(stack()).toEqual(['VendorApp/VendorHome', 'DeliveryDetail', name]);
   });
 
+  test('the shell comes back as it was: its tabs are neither remounted nor reset', async () => {
+    await renderApp();
+    await step(() => from('Welcome').resetRoot('VendorApp'));
+    await step(() => from('tab:VendorHome').navigate('History'));
+    const user = userEvent.setup();
+    await user.press(screen.getByText('tab:History taps 0'));
+    await step(() => from('tab:History').navigate('DeliveryDetail', { deliveryId: 'd-1' }));
+    await step(() => from('DeliveryDetail').navigate('VendorCodes'));
+    await step(() => from('VendorCodes').navigate('VendorHome'));
+    expect(stack()).toEqual(['VendorApp/VendorHome']);
+    await step(() => from('tab:VendorHome').navigate('History'));
+    expect(screen.getByText('tab:History taps 1')).toBeOnTheScreen();
+    expect(Object.fromEntries(mounts)).toEqual({
+      Welcome: 1,
+      'tab:VendorHome': 1,
+      'tab:History': 1,
+      DeliveryDetail: 1,
+      VendorCodes: 1,
+    });
+  });
+
+  test('tab parameters reach the selected tab', async () => {
+    await renderApp();
+    await step(() => from('Welcome').resetRoot('VendorApp'));
+    await step(() => from('tab:VendorHome').navigate('Notifications'));
+    // Untyped, as the automation hook may pass them.
+    await step(() => from('Notifications').navigate('Chat', { from: 'n' } as never));
+    expect(stack()).toEqual(['VendorApp/Chat']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'n' });
+  });
+
   test('a tab name of a shell that is not open does nothing', async () => {
     await renderApp();
     await openVendorShellWith('DeliveryDetail');
@@ -209,6 +253,43 @@ describe('navigating between root screens', () => {
     await renderApp();
     await step(() => from('Welcome').navigate('VendorHome'));
     expect(stack()).toEqual(['Welcome']);
+  });
+});
+
+describe('back controls', () => {
+  test('with the shell open, a back control to a tab brings the shell back on it', async () => {
+    await renderApp();
+    await openVendorShellWith('DeliveryDetail', 'VendorCodes');
+    await step(() => from('VendorCodes').backTo('VendorHome'));
+    expect(stack()).toEqual(['VendorApp/VendorHome']);
+  });
+
+  test('on a signed-out road, a back control to a tab nobody holds goes back', async () => {
+    await renderApp();
+    await step(() => from('Welcome').navigate('Signin'));
+    await step(() => from('Signin').push('VendorCodes'));
+    await step(() => from('VendorCodes').backTo('VendorHome'));
+    expect(stack()).toEqual(['Welcome', 'Signin']);
+    // A plain navigation to the same name still does nothing.
+    await step(() => from('Signin').navigate('VendorHome'));
+    expect(stack()).toEqual(['Welcome', 'Signin']);
+  });
+
+  test('a back control to a root route goes there as navigate does', async () => {
+    await renderApp();
+    await step(() => from('Welcome').navigate('Signin'));
+    await step(() => from('Signin').navigate('ForgotPin'));
+    await step(() => from('ForgotPin').backTo('Welcome'));
+    expect(stack()).toEqual(['Welcome']);
+  });
+
+  test('with nowhere to go back to, it does nothing', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await renderApp();
+    await step(() => from('Welcome').backTo('DelivererHome'));
+    expect(stack()).toEqual(['Welcome']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

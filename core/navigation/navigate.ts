@@ -3,7 +3,9 @@
 // selects that tab; any root route opens on the root stack (going back to it
 // when it is already there); from a root screen a tab name of the open shell
 // brings that shell back with the tab, closing what was stacked above it; a
-// name that nobody holds does nothing.
+// name that nobody holds does nothing. A back control names where it leads,
+// and goes back instead when nobody holds that name (a signed-out road has no
+// shell to return to).
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
@@ -15,6 +17,7 @@ export type NavigatorHandle = {
   getState(): NavigationState | undefined;
   getParent(): NavigatorHandle | undefined;
   dispatch(action: NavigationAction): void;
+  canGoBack?(): boolean;
 };
 
 export type NavigationPlan =
@@ -54,25 +57,54 @@ export function rootOf(navigation: NavigatorHandle): NavigatorHandle {
   return root;
 }
 
-function topmostShell(rootState: NavigationState | undefined): ShellRouteName | null {
+function topmostShellIndex(rootState: NavigationState | undefined): number {
   const routes = rootState?.routes ?? [];
   for (let i = routes.length - 1; i >= 0; i -= 1) {
-    const name = routes[i].name;
-    if (isShellRoute(name)) return name;
+    if (isShellRoute(routes[i].name)) return i;
   }
-  return null;
+  return -1;
 }
 
-/** Navigates from the screen (or container) behind `navigation` by the app's rules. */
-export function navigateFrom<N extends ZuvaroRouteName>(
-  navigation: NavigatorHandle,
-  ...[name, params]: NavigateArgs<N>
-): void {
+function topmostShell(rootState: NavigationState | undefined): ShellRouteName | null {
+  const index = topmostShellIndex(rootState);
+  const name = index < 0 ? undefined : rootState?.routes[index].name;
+  return name && isShellRoute(name) ? name : null;
+}
+
+/**
+ * Brings the open shell to the front on one of its tabs. Navigating to the
+ * shell route itself (with a `screen` param, or `popTo` with one) would remount
+ * every tab it holds and restart their timers; so the stack is popped back to
+ * the shell as it stands, then the tab is selected on the shell's own navigator.
+ */
+function returnToShell(root: NavigatorHandle, rootState: NavigationState, plan: { shell: ShellRouteName; tab: TabRouteName }, params: object | undefined): void {
+  const shellIndex = topmostShellIndex(rootState);
+  const tabs = rootState.routes[shellIndex]?.state;
+  if (!tabs?.key) {
+    // Never drawn: no tab lives yet that could be lost.
+    root.dispatch(CommonActions.navigate(plan.shell, { screen: plan.tab, params }, { pop: true }));
+    return;
+  }
+  if (rootState.index > shellIndex) root.dispatch(StackActions.popTo(plan.shell));
+  root.dispatch({ ...CommonActions.navigate(plan.tab, params), target: tabs.key });
+}
+
+type Resolved = {
+  plan: NavigationPlan;
+  root: NavigatorHandle;
+  rootState: NavigationState;
+};
+
+function resolve(navigation: NavigatorHandle, name: string): Resolved | null {
   const root = rootOf(navigation);
   const rootState = root.getState();
-  if (!rootState) return;
+  if (!rootState) return null;
   const callerShell = root === navigation ? null : shellOfTabs(navigation.getState());
   const plan = planNavigation(name, { callerShell, openShell: topmostShell(rootState) });
+  return { plan, root, rootState };
+}
+
+function run(navigation: NavigatorHandle, { plan, root, rootState }: Resolved, params: object | undefined): void {
   switch (plan.kind) {
     case 'tab':
       navigation.dispatch(CommonActions.navigate(plan.name, params));
@@ -81,13 +113,34 @@ export function navigateFrom<N extends ZuvaroRouteName>(
       root.dispatch(CommonActions.navigate(plan.name, params, { pop: true }));
       return;
     case 'shell':
-      root.dispatch(
-        CommonActions.navigate(plan.shell, { screen: plan.tab, params }, { pop: true }),
-      );
+      returnToShell(root, rootState, plan, params);
       return;
     case 'none':
       return;
   }
+}
+
+/** Navigates from the screen (or container) behind `navigation` by the app's rules. */
+export function navigateFrom<N extends ZuvaroRouteName>(
+  navigation: NavigatorHandle,
+  ...[name, params]: NavigateArgs<N>
+): void {
+  const resolved = resolve(navigation, name);
+  if (resolved) run(navigation, resolved, params);
+}
+
+/**
+ * What a back control does: navigates to its named target by the same rules,
+ * or goes back when no open navigator holds that name.
+ */
+export function backFrom<N extends ZuvaroRouteName>(
+  navigation: NavigatorHandle,
+  ...[name, params]: NavigateArgs<N>
+): void {
+  const resolved = resolve(navigation, name);
+  if (!resolved) return;
+  if (resolved.plan.kind !== 'none') run(navigation, resolved, params);
+  else if (navigation.canGoBack?.() !== false) navigation.dispatch(CommonActions.goBack());
 }
 
 /** Replaces the whole root stack with one route (sign-in, sign-out, role switch...). */

@@ -18,6 +18,7 @@ export const containerNavigation: NavigatorHandle = {
   getState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
   getParent: () => undefined,
   dispatch: (action) => navigationRef.dispatch(action),
+  canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
 };
 
 /** Installed once the container reports that it is ready. */

@@ -1,0 +1,98 @@
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { app, hideActWarnings, i18n, renderAccount, signIn } from '../account/testing/renderAccount';
+import { SEED } from '../devserver/seed';
+import { useStandIn } from '../devserver/testing/standIn';
+import { resetSecureStore } from '../core/testing/secureStoreFake';
+import type { Lang } from '../core/i18n';
+import { kitColors } from '../kit/kitTokens';
+import { DelivererTabs } from './DelivererTabs';
+import { VendorTabs } from './VendorTabs';
+
+jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
+
+const standIn = useStandIn();
+hideActWarnings();
+
+beforeEach(async () => {
+  resetSecureStore();
+  await standIn().dev.reset();
+});
+
+const SHELLS = { VendorApp: VendorTabs, DelivererApp: DelivererTabs };
+
+async function openShell(shell: keyof typeof SHELLS) {
+  const view = await renderAccount({ stack: [{ name: shell }], screens: SHELLS });
+  await screen.findAllByRole('tab');
+  return view;
+}
+
+/** The bar's labels in order (the glyphs are icon-font characters, not letters). */
+function tabLabels(): string[] {
+  return screen.getAllByRole('tab').map((tab) =>
+    within(tab)
+      .getAllByText(/[A-Za-z]/)
+      .map((text) => String(text.props.children))
+      .join(' '),
+  );
+}
+
+describe('tab labels', () => {
+  const VENDOR_FR = ['Accueil', 'Historique', 'Chat', 'Profil'];
+  const DELIVERER_FR = ['Accueil', 'Courses', 'Wallet', 'Chat', 'Profil'];
+  const LABELS: [Lang, keyof typeof SHELLS, string[]][] = [
+    ['fr', 'VendorApp', VENDOR_FR],
+    ['fr', 'DelivererApp', DELIVERER_FR],
+    ['en', 'VendorApp', ['Home', 'History', 'Chat', 'Profile']],
+    ['en', 'DelivererApp', ['Home', 'Offers', 'Wallet', 'Chat', 'Profile']],
+    ['ff', 'VendorApp', VENDOR_FR],
+    ['ff', 'DelivererApp', DELIVERER_FR],
+  ];
+
+  test.each(LABELS)('in "%s" the bar of %s reads %j, redrawn at once on a change', async (lang, shell, labels) => {
+    await openShell(shell);
+    // Another language first, so the switch itself must redraw the bar.
+    await act(async () => i18n().setLang(lang === 'en' ? 'fr' : 'en'));
+    await act(async () => i18n().setLang(lang));
+    expect(tabLabels()).toEqual(labels);
+  });
+});
+
+test('the bar stands 64 units above the bottom inset', async () => {
+  const metrics = { frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 24, left: 0, right: 0, bottom: 30 } };
+  function InsetShell() {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <DelivererTabs />
+      </SafeAreaProvider>
+    );
+  }
+  await renderAccount({ stack: [{ name: 'DelivererApp' }], screens: { DelivererApp: InsetShell } });
+  // The bar is the nearest view above the tabs that sets a height.
+  let bar = (await screen.findAllByRole('tab'))[0].parent;
+  while (bar && StyleSheet.flatten(bar.props.style)?.height === undefined) bar = bar.parent;
+  const style = StyleSheet.flatten(bar?.props.style);
+  expect(style.height).toBe(64 + 30);
+  expect(style.paddingBottom).toBe(30);
+});
+
+test('no tab carries a badge: unread notifications are the homes\' bell', async () => {
+  await standIn().dev.notify(SEED.deliverer.id, { title: 'Nouvelle course', body: 'Akwa → Bonapriso' });
+  await openShell('DelivererApp');
+  await signIn(standIn().dev, SEED.deliverer.id);
+  await waitFor(() => expect(app().unreadCount).toBe(1));
+  for (const tab of screen.getAllByRole('tab')) expect(within(tab).queryAllByText(/\d/)).toEqual([]);
+});
+
+test('a tab is selected by a tap, the others keep their place in the bar', async () => {
+  await openShell('VendorApp');
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('tab', { name: /Historique/ }));
+  expect(screen.getByRole('tab', { name: /Historique/ })).toBeSelected();
+  expect(screen.getByRole('tab', { name: /Accueil/ })).not.toBeSelected();
+  const tint = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+  expect(tint('Historique')).toBe(kitColors.greenDark);
+  expect(tint('Accueil')).toBe(kitColors.muted);
+});
