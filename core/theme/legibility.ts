@@ -84,17 +84,25 @@ function pushed(colour: string, grounds: readonly string[], floor: number): stri
   return hex(toward);
 }
 
+// Picks already made, by candidates, grounds and floor: a handful of token values per palette.
+const picks = new Map<string, string>();
+
 /**
  * The first ink of `inks` that reads on every one of `grounds`; when none does, the
  * best of them taken just far enough toward black or white.
  */
 export function legibleInk(inks: readonly string[], grounds: string | readonly string[], floor = TEXT_CONTRAST): string {
   const under = asList(grounds);
+  // Components ask this on every draw with a handful of token values: the answers are kept.
+  const key = `${inks.join()}|${under.join()}|${floor}`;
+  const known = picks.get(key);
+  if (known) return known;
   const found = inks.find((ink) => worst(ink, under) >= floor);
-  if (found) return found;
-  const best = [...inks].sort((a, b) => worst(b, under) - worst(a, under))[0];
-  return pushed(best, under, floor);
+  const pick = found ?? pushed([...inks].sort((a, b) => worst(b, under) - worst(a, under))[0], under, floor);
+  picks.set(key, pick);
+  return pick;
 }
+
 
 /** The grounds a page-level text or field may stand on in the palette in force: the page and a card. */
 export function pageGrounds(): string[] {
