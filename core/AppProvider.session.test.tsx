@@ -127,6 +127,31 @@ describe('restore of a stored sign-in', () => {
       expect((await requestsTo('/user/profile')).filter((r) => r.method === 'GET')).toHaveLength(2);
     });
 
+    test('an expired token whose refresh is answered 502: every key stays, and the next configuration answer restores the sign-in', async () => {
+      const tokens = await storeSessionOf(standIn(), SEED.vendor.id);
+      resetSecureStore({ ...storedEntries(), zr_biometric: '1' });
+      await expireAccessTokens(standIn());
+      await standIn().dev.fault({ path: '/auth/refresh', kind: 'status', status: 502, times: 1 });
+      const { app } = await renderApp(standIn().dev);
+      await untilSeen(standIn().dev, '/auth/refresh');
+      await settle(100);
+
+      expect(app().user).toBeNull();
+      expect(storedEntries()).toEqual({
+        access_token: tokens.accessToken,
+        refresh_token: tokens.refreshToken,
+        user_phone: '+237690000001',
+        zr_biometric: '1',
+      });
+
+      await advance(CONFIG_POLL_MS);
+      await until(signedIn(app), 'the sign-in restored after the configuration answer');
+      expect(app().user?.id).toBe(SEED.vendor.id);
+      expect(app().token).not.toBe(tokens.accessToken);
+      expect(app().token).toBe(storedEntries().access_token);
+      expect(await requestsTo('/auth/refresh')).toHaveLength(2);
+    });
+
     test('no retry once signed in by hand, and none when the configuration gets no answer either', async () => {
       await storeSessionOf(standIn(), SEED.vendor.id);
       await standIn().dev.fault({ path: '/user/profile', kind: 'drop', times: 1 });

@@ -8,7 +8,8 @@ export { API_BASE as BASE_URL } from './config';
 export { apiClient } from './api/client';
 export { ApiFailure, serverErrorText, toApiFailure, transportMessage } from './api/failure';
 export type { ApiError } from './api/failure';
-export type { TokenPair } from './api/refresh';
+export { tokenPairOf } from './api/refreshAnswer';
+export type { TokenPair } from './api/refreshAnswer';
 export {
   advanceSession,
   clearAuthTokens,

@@ -1,7 +1,6 @@
 // The two ways into an existing account, without the screen around them.
-import { ApiFailure, apiFetch, currentSession } from '../../core/apiClient';
+import { ApiFailure, apiFetch, currentSession, endSession, tokenPairOf } from '../../core/apiClient';
 import type { TokenPair } from '../../core/apiClient';
-import { endSession } from '../../core/apiClient';
 import { storage } from '../../core/storage';
 import { authResultFrom, isRecord, keepSignin, logAuthFailure, signin, unusableAnswer } from '../authService';
 import type { AuthResult, UserProfile } from '../records';
@@ -42,26 +41,25 @@ export type BiometricOutcome =
 /**
  * The new access token (and refresh token, when the server rotates it) bought
  * with a refresh token, or null when the answer brings none. A 404 counts as
- * such an empty answer, as on the e-mail sign-in.
+ * such an empty answer, as on the e-mail sign-in. Any other failure is thrown
+ * with its message: a server error or a page that is not the server's answer
+ * keeps every token (the REST client decides which answers end the session).
  */
 async function refreshedPair(token: string): Promise<TokenPair | null> {
-  let pair: unknown;
   try {
-    pair = await apiFetch('/auth/refresh', { method: 'POST', body: JSON.stringify({ token }) });
+    return tokenPairOf(await apiFetch('/auth/refresh', { method: 'POST', body: JSON.stringify({ token }) }));
   } catch (error) {
     if (error instanceof ApiFailure && error.response?.status === 404) return null;
     throw error;
   }
-  if (!isRecord(pair) || typeof pair.accessToken !== 'string' || !pair.accessToken) return null;
-  const refreshToken = typeof pair.refreshToken === 'string' && pair.refreshToken ? pair.refreshToken : undefined;
-  return { accessToken: pair.accessToken, refreshToken };
 }
 
 /**
  * The system prompt, then a new session bought with the stored refresh token.
  * A refresh the server turns down, or answers without a token, ends the session
  * as the REST client's own refresh does: the keys are cleared, so the next
- * attempt finds no refresh token.
+ * attempt finds no refresh token. A refresh that fails otherwise keeps them,
+ * so the next attempt tries again.
  */
 export async function signInWithBiometrics(): Promise<BiometricOutcome> {
   if (!(await confirmByBiometrics())) return { kind: 'cancelled' };

@@ -3,7 +3,15 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import { API_BASE } from '../config';
 import { storage } from '../storage';
 import { NO_CONNECTION_TEXT } from './failure';
-import { isRefreshing, refreshSession, tokenPairOf } from './refresh';
+import { isRefreshing, refreshSession } from './refresh';
+import {
+  isEmptyAnswer,
+  refusesRefreshToken,
+  STRICT_JSON,
+  tokenPairOf,
+  unreadableAnswer,
+  type KeptFailure,
+} from './refreshAnswer';
 import { armTimeout, settleFailure, timeoutAnswered } from './timeout';
 import { currentSession, endSession } from './session';
 
@@ -49,13 +57,9 @@ const bearerOf = (header: unknown) =>
   typeof header === 'string' ? header.replace(/^Bearer\s+/i, '') : null;
 
 /** The one shared HTTP client; paths are relative to `API_BASE`, read at each request. */
-export const apiClient = axios.create({
-  timeout: TIMEOUT_MS,
-  // A 2xx page that is not JSON (a hotspot's login page, a proxy) must fail, not
-  // reach a screen as if the server had done the work.
-  responseType: 'json',
-  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-});
+// A 2xx page that is not JSON (a hotspot's login page, a proxy) must fail, not
+// reach a screen as if the server had done the work.
+export const apiClient = axios.create({ timeout: TIMEOUT_MS, ...STRICT_JSON });
 
 async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   if (ABSOLUTE_URL.test(config.url ?? '')) {
@@ -90,6 +94,22 @@ async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxio
   return armTimeout(config);
 }
 
+/**
+ * A refresh that was neither granted nor refused fails the waiting call with
+ * the refresh's own trouble; its status is never a 401 or a 404, so the call
+ * reads neither as an expired session nor as "nothing found".
+ */
+function keptFailure(failure: KeptFailure, config: InternalAxiosRequestConfig): AxiosError {
+  const response: AxiosResponse | undefined = failure.answer && {
+    status: failure.answer.status,
+    statusText: '',
+    headers: {},
+    config,
+    data: failure.answer.data,
+  };
+  return new AxiosError(failure.message, failure.code, config, undefined, response);
+}
+
 /** The access token to resend with, or the failure to give the caller. */
 async function renewedToken(meta: RequestMeta, config: InternalAxiosRequestConfig): Promise<string | null> {
   const session = meta.session ?? currentSession();
@@ -99,16 +119,20 @@ async function renewedToken(meta: RequestMeta, config: InternalAxiosRequestConfi
     if (stored && stored !== meta.sentToken) return stored;
   }
   const outcome = await refreshSession(session);
-  if (outcome.kind === 'unanswered') throw new AxiosError(outcome.message, outcome.code, config);
+  if (outcome.kind === 'kept') throw keptFailure(outcome.failure, config);
   return outcome.kind === 'renewed' ? outcome.accessToken : null;
 }
 
 async function answered(response: AxiosResponse): Promise<AxiosResponse> {
   timeoutAnswered(response);
-  // A refresh answered without an access token is turned down as surely as a 401.
-  if (pathOnly(response.config.url) === '/auth/refresh' && !tokenPairOf(response.data)) {
-    await endSession(response.config.zuvaro?.session ?? currentSession());
+  if (pathOnly(response.config.url) !== '/auth/refresh') return response;
+  // An empty answer is no verdict on the token: it fails like a page that is not JSON.
+  if (isEmptyAnswer(response.data)) {
+    const { code, message } = unreadableAnswer();
+    throw new AxiosError(message, code, response.config, response.request, response);
   }
+  // A JSON answer without an access token is turned down as surely as a 401.
+  if (!tokenPairOf(response.data)) await endSession(response.config.zuvaro?.session ?? currentSession());
   return response;
 }
 
@@ -120,9 +144,10 @@ async function recover(failure: unknown): Promise<AxiosResponse> {
   const session = meta.session ?? currentSession();
   const path = pathOnly(config.url);
 
-  // A refresh token the server turns down is dead wherever it was sent from.
+  // A refresh token the server turns down is dead wherever it was sent from; a
+  // server error or a page that is not its answer keeps the session.
   if (path === '/auth/refresh') {
-    await endSession(session);
+    if (refusesRefreshToken(error.response.status)) await endSession(session);
     throw error;
   }
   if (error.response.status !== 401 || meta.resent || NEVER_REFRESHED.has(path)) throw error;

@@ -1,5 +1,7 @@
 // Test support for the REST client's tests against the stand-in server.
-import { useStandIn, type StandIn } from '../../devserver/testing/standIn';
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { useStandIn, type FaultSpec, type StandIn } from '../../devserver/testing/standIn';
 import type { ApiFailure } from '../apiClient';
 import { resetSecureStore } from '../testing/secureStoreFake';
 import { advanceSession, setAuthFailureHandler } from './session';
@@ -22,6 +24,16 @@ export function useClientStandIn(): () => StandIn {
     jest.useRealTimers();
   });
   return standIn;
+}
+
+/**
+ * Arms a fault. Arming a drop makes the stand-in close its idle keep-alive
+ * connections; the next request must not pick one of them before the client
+ * has seen it closed, or it dies of that instead of the fault.
+ */
+export async function armFault(standIn: StandIn, spec: FaultSpec): Promise<void> {
+  await standIn.dev.fault(spec);
+  if (spec.kind === 'drop') await realDelay(25);
 }
 
 export type Tokens = { accessToken: string; refreshToken: string };

@@ -1,4 +1,5 @@
 import { SEED } from '../../devserver/seed';
+import type { FaultSpec } from '../../devserver/testing/standIn';
 import {
   advanceSession,
   apiClient,
@@ -10,6 +11,7 @@ import {
 import { resetSecureStore, secureStoreFake, storedEntries } from '../testing/secureStoreFake';
 import { storage } from '../storage';
 import {
+  armFault,
   expireAccessTokens,
   failureOf,
   requestLines,
@@ -165,12 +167,50 @@ describe('a refresh that gets no answer', () => {
     await expiredSession();
     const before = sessionKeys();
     const signOut = watchSignOut();
-    await standIn().dev.fault({ path: '/auth/refresh', kind: 'drop', times: 1 });
+    await armFault(standIn(), { path: '/auth/refresh', kind: 'drop' });
     const failure = await failureOf(apiFetch('/user/profile'));
     expect(failure.message).toBe(TEXTS.noConnection);
     expect(failure.code).toBe('ERR_NETWORK');
     expect(sessionKeys()).toEqual(before);
+    expect(await requestLines(standIn())).toEqual(['GET /user/profile', 'POST /auth/refresh']);
+    await standIn().dev.clearFaults();
     await expect(apiFetch('/user/profile')).resolves.toMatchObject({ id: SEED.vendor.id });
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refresh answered with a server error', () => {
+  test('fails every waiting call with that status, never their 401, keeps every token, and the next call refreshes again', async () => {
+    await expiredSession();
+    const before = sessionKeys();
+    const signOut = watchSignOut();
+    await standIn().dev.fault({ path: '/auth/refresh', kind: 'status', status: 502, body: {} });
+    const failures = await Promise.all([failureOf(apiFetch('/user/profile')), failureOf(apiClient.get('/deliveries'))]);
+    for (const failure of failures) {
+      expect(failure.message).toBe('Erreur serveur (502). Réessayez dans un instant.');
+      expect(failure.response?.status).toBe(502);
+    }
+    expect(sessionKeys()).toEqual(before);
+    expect(signOut).not.toHaveBeenCalled();
+
+    await standIn().dev.clearFaults();
+    await standIn().dev.clearRequests();
+    await expect(apiFetch('/user/profile')).resolves.toMatchObject({ id: SEED.vendor.id });
+    expect(await requestLines(standIn())).toEqual(['GET /user/profile', 'POST /auth/refresh', 'GET /user/profile']);
+  });
+
+  test.each<[string, Omit<FaultSpec, 'path'>, string]>([
+    ['an error answer', { kind: 'status', status: 500 }, 'Erreur interne du serveur.'],
+    ['an empty answer', { kind: 'status', status: 200, body: '' }, TEXTS.noConnection],
+    ['an answer that is not JSON', { kind: 'html' }, TEXTS.noConnection],
+  ])('%s to a refresh the app sends itself keeps the session', async (_name, fault, text) => {
+    const { refreshToken } = await storeSessionOf(standIn(), SEED.vendor.id);
+    const before = sessionKeys();
+    const signOut = watchSignOut();
+    await standIn().dev.fault({ path: '/auth/refresh', ...fault });
+    const failure = await failureOf(apiFetch('/auth/refresh', { method: 'POST', body: JSON.stringify({ token: refreshToken }) }));
+    expect(failure.message).toBe(text);
+    expect(sessionKeys()).toEqual(before);
     expect(signOut).not.toHaveBeenCalled();
   });
 });
@@ -179,8 +219,7 @@ describe('a refresh the server turns down', () => {
   test.each<[string, () => Promise<void>]>([
     ['an unknown refresh token', async () => resetSecureStore({ ...storedEntries(), refresh_token: 'spent' })],
     ['an answer without accessToken', () => standIn().dev.fault({ path: '/auth/refresh', kind: 'status', status: 200, body: { refreshToken: 'x' } })],
-    ['an answer that is not JSON', () => standIn().dev.fault({ path: '/auth/refresh', kind: 'html' })],
-    ['an error answer', () => standIn().dev.fault({ path: '/auth/refresh', kind: 'status', status: 500 })],
+    ['a 403', () => standIn().dev.fault({ path: '/auth/refresh', kind: 'status', status: 403 })],
     ['no refresh token stored', async () => {
       const { refresh_token: _spent, ...rest } = storedEntries();
       resetSecureStore(rest);

@@ -2,26 +2,31 @@ import axios, { AxiosError } from 'axios';
 
 import { API_BASE } from '../config';
 import { storage } from '../storage';
-import { NO_CONNECTION_TEXT, TIMEOUT_TEXT } from './failure';
+import {
+  isEmptyAnswer,
+  keptFailureOf,
+  refusesRefreshToken,
+  STRICT_JSON,
+  tokenPairOf,
+  unreadableAnswer,
+  type KeptFailure,
+} from './refreshAnswer';
 import { installTimeout } from './timeout';
 import { announceRefreshedToken, currentSession, endSession } from './session';
-
-/** The answer of POST /auth/refresh. */
-export type TokenPair = { accessToken: string; refreshToken?: string };
 
 export type RefreshOutcome =
   | { kind: 'renewed'; accessToken: string }
   /** The server turned the refresh token down; the session has been ended. */
   | { kind: 'rejected' }
-  /** No answer: every stored token is kept, the caller gets a transport failure. */
-  | { kind: 'unanswered'; code: string; message: string }
+  /** No answer, or none the server meant: every stored token is kept, the caller gets `failure`. */
+  | { kind: 'kept'; failure: KeptFailure }
   /** Signed out or in as someone else meanwhile: the result was dropped. */
   | { kind: 'stale' };
 
 const REFRESH_TIMEOUT_MS = 15_000;
 
 // A bare instance: the refresh carries no bearer and is never refreshed itself.
-const plainHttp = axios.create({ timeout: REFRESH_TIMEOUT_MS });
+const plainHttp = axios.create({ timeout: REFRESH_TIMEOUT_MS, ...STRICT_JSON });
 installTimeout(plainHttp);
 
 let inflight: { session: number; outcome: Promise<RefreshOutcome> } | null = null;
@@ -41,20 +46,7 @@ export function refreshSession(ofSession: number): Promise<RefreshOutcome> {
   return outcome;
 }
 
-/** The answer's tokens, or null when it carries no access token. */
-export function tokenPairOf(data: unknown): TokenPair | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { accessToken, refreshToken } = data as Record<string, unknown>;
-  if (typeof accessToken !== 'string' || !accessToken) return null;
-  return typeof refreshToken === 'string' && refreshToken ? { accessToken, refreshToken } : { accessToken };
-}
-
-function unanswered(error: unknown): RefreshOutcome {
-  const code = error instanceof AxiosError ? error.code : undefined;
-  return code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT
-    ? { kind: 'unanswered', code: AxiosError.ECONNABORTED, message: TIMEOUT_TEXT }
-    : { kind: 'unanswered', code: AxiosError.ERR_NETWORK, message: NO_CONNECTION_TEXT };
-}
+const kept = (failure: KeptFailure): RefreshOutcome => ({ kind: 'kept', failure });
 
 async function rejected(ofSession: number): Promise<RefreshOutcome> {
   await endSession(ofSession);
@@ -82,7 +74,7 @@ async function runRefresh(ofSession: number): Promise<RefreshOutcome> {
   try {
     refreshToken = await storage.getItem('refresh_token');
   } catch (error) {
-    return unanswered(error);
+    return kept(keptFailureOf(error));
   }
   if (ofSession !== currentSession()) return { kind: 'stale' };
   if (!refreshToken) return rejected(ofSession);
@@ -97,13 +89,15 @@ async function runRefresh(ofSession: number): Promise<RefreshOutcome> {
     data = answer.data;
   } catch (error) {
     if (ofSession !== currentSession()) return { kind: 'stale' };
-    return error instanceof AxiosError && error.response ? rejected(ofSession) : unanswered(error);
+    const status = error instanceof AxiosError ? error.response?.status : undefined;
+    return status !== undefined && refusesRefreshToken(status) ? rejected(ofSession) : kept(keptFailureOf(error));
   }
   if (ofSession !== currentSession()) {
     await keepRotatedRefreshToken(refreshToken, data);
     return { kind: 'stale' };
   }
 
+  if (isEmptyAnswer(data)) return kept(unreadableAnswer());
   const pair = tokenPairOf(data);
   if (!pair) return rejected(ofSession);
   try {
