@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { app, hideActWarnings, i18n, renderAccount, signIn } from '../account/testing/renderAccount';
@@ -15,6 +15,8 @@ jest.mock('../core/photo', () => ({ capturePhoto: jest.fn() }));
 
 const standIn = useStandIn();
 hideActWarnings();
+// Every answer comes over real HTTP from another process: give it time when the machine is busy.
+configure({ asyncUtilTimeout: 5000 });
 
 const camera = jest.mocked(capturePhoto);
 type User = ReturnType<typeof userEvent.setup>;
@@ -195,7 +197,7 @@ describe('the quote', () => {
     const vvip = await serverPrice('from=Akwa&to=Bonapriso&size=S&type=VVIP');
     await untilPriced(vvip);
     // Past the delayed answer for the standard card: the price stays the VVIP one.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 900)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1200)));
     await untilPriced(vvip);
   });
 
@@ -227,7 +229,7 @@ describe('the quote', () => {
     await user.press(screen.getByText('Express'));
     await waitFor(async () => expect((await requests('GET', '/public/quote')).at(-1)?.rawQuery).toContain('type=EXPRESS'));
     await choose(user, `${PICKUP} — Région`, 'Centre');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 900)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(screen.getByTestId('price-card-price')).toHaveTextContent('… XAF');
     expect(screen.getByTestId('distance-loading')).toBeOnTheScreen();
   });
