@@ -56,9 +56,11 @@ function pathOnly(url: string | undefined): string {
 const bearerOf = (header: unknown) =>
   typeof header === 'string' ? header.replace(/^Bearer\s+/i, '') : null;
 
-/** The one shared HTTP client; paths are relative to `API_BASE`, read at each request. */
-// A 2xx page that is not JSON (a hotspot's login page, a proxy) must fail, not
-// reach a screen as if the server had done the work.
+/**
+ * The one shared HTTP client; paths are relative to `API_BASE`, read at each request.
+ * A 2xx page that is not JSON (a hotspot's login page, a proxy) fails, rather than
+ * reaching a screen as if the server had done the work.
+ */
 export const apiClient = axios.create({ timeout: TIMEOUT_MS, ...STRICT_JSON });
 
 async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
