@@ -50,6 +50,7 @@ test('drop closes the connection without an answer', async () => {
 
 describe('an armed drop reaches a browser as a failure', () => {
   const ORIGIN = 'http://localhost:8081';
+  const BROWSER = { origin: ORIGIN };
   let agent: Agent;
   beforeEach(() => {
     agent = new Agent({ keepAlive: true, maxSockets: 1 });
@@ -57,10 +58,15 @@ describe('an armed drop reaches a browser as a failure', () => {
   afterEach(() => agent.destroy());
 
   type Exchange = { status: number; headers: IncomingHttpHeaders; socket: Socket };
-  /** One exchange through the keep-alive agent, as a browser's connection pool would make it. */
-  function exchange(method: string, path: string, headers: Record<string, string> = {}): Promise<Exchange> {
+  /** One exchange through a keep-alive agent, as a browser's connection pool would make it. */
+  function exchange(
+    method: string,
+    path: string,
+    headers: Record<string, string> = {},
+    through = agent,
+  ): Promise<Exchange> {
     return new Promise((resolve, reject) => {
-      const req = request(new URL(path, server.url), { method, headers, agent }, (res) => {
+      const req = request(new URL(path, server.url), { method, headers, agent: through }, (res) => {
         // Read now: the agent takes the socket back once the answer has ended.
         const socket = res.socket;
         res.resume();
@@ -74,39 +80,57 @@ describe('an armed drop reaches a browser as a failure', () => {
     socket.destroyed ? Promise.resolve() : new Promise<void>((resolve) => socket.once('close', () => resolve()));
   const preflight = () =>
     exchange('OPTIONS', '/auth/signin', {
-      origin: ORIGIN,
+      ...BROWSER,
       'access-control-request-method': 'POST',
       'access-control-request-headers': 'content-type',
     });
+  const signin = { ...BROWSER, 'content-type': 'application/json' };
 
   test('without a drop armed, connections are kept alive', async () => {
     await dev.fault({ path: '/auth/signin', kind: 'status', status: 500 });
-    const first = await exchange('GET', '/public/config');
-    const second = await exchange('GET', '/public/config');
+    const first = await exchange('GET', '/public/config', BROWSER);
+    const second = await exchange('GET', '/public/config', BROWSER);
     expect(first.headers.connection).toBe('keep-alive');
     expect(second.socket).toBe(first.socket);
   });
 
-  test('arming closes idle connections; answers, preflights included, close theirs; the drop then ends the request', async () => {
-    const idle = await exchange('GET', '/public/config');
+  test("arming closes a browser's idle connections; answers, preflights included, close theirs; the drop then ends the request", async () => {
+    const idle = await exchange('GET', '/public/config', BROWSER);
     await dev.fault({ path: '/auth/signin', method: 'POST', kind: 'drop', times: 1 });
     await closed(idle.socket);
 
-    const config = await exchange('GET', '/public/config');
+    const config = await exchange('GET', '/public/config', BROWSER);
     expect([config.status, config.headers.connection]).toEqual([200, 'close']);
     const allowed = await preflight();
     expect([allowed.status, allowed.headers.connection]).toEqual([204, 'close']);
     await closed(allowed.socket);
 
-    await expect(exchange('POST', '/auth/signin', { origin: ORIGIN, 'content-type': 'application/json' })).rejects.toThrow(
-      /socket hang up|ECONNRESET/,
-    );
+    await expect(exchange('POST', '/auth/signin', signin)).rejects.toThrow(/socket hang up|ECONNRESET/);
     expect((await dev.requests()).filter((r) => r.path === '/auth/signin')).toHaveLength(1);
 
     // Spent: keep-alive again, and the next sign-in is answered.
-    const again = await exchange('GET', '/public/config');
+    const again = await exchange('GET', '/public/config', BROWSER);
     expect(again.headers.connection).toBe('keep-alive');
-    expect((await exchange('POST', '/auth/signin', { 'content-type': 'application/json' })).status).toBe(400);
+    expect((await exchange('POST', '/auth/signin', signin)).status).toBe(400);
+  });
+
+  test('a client that is no browser keeps its connections: its calls right after arming are answered', async () => {
+    const other = new Agent({ keepAlive: true });
+    try {
+      for (let round = 0; round < 10; round += 1) {
+        const idle = await Promise.all(['/public/config', '/public/pricing'].map((path) => exchange('GET', path, {}, other)));
+        await dev.fault({ path: '/auth/signin', kind: 'drop', times: 1 });
+        expect(idle.map(({ socket }) => socket.destroyed)).toEqual([false, false]);
+        const next = await Promise.all(['/public/config', '/public/pricing'].map((path) => exchange('GET', path, {}, other)));
+        expect(next.map(({ status, headers }) => [status, headers.connection])).toEqual([
+          [200, 'close'],
+          [200, 'close'],
+        ]);
+        await dev.clearFaults();
+      }
+    } finally {
+      other.destroy();
+    }
   });
 
   test('clearing the faults ends the closing too', async () => {

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import cors from '@fastify/cors';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { followBrowserConnections } from './browserConnections';
 import { HttpError, errorBody, SESSION_EXPIRED } from './errors';
 import type { ActiveFault, RecordedRequest, ServerState } from './state';
 
@@ -154,12 +155,18 @@ export async function installTransport(
 
   // Chromium resends a request whose reused keep-alive connection was reset, so a
   // one-time drop would pass unseen: while a drop is armed every answer closes its
-  // connection (preflights too), and arming one closes the idle connections, so the
-  // dropped request comes on a fresh one, which is not resent.
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (!state.faults.some((fault) => fault.kind === 'drop')) return payload;
+  // connection (preflights too), and arming one closes the browsers' idle
+  // connections, so the dropped request comes on a fresh one, which is not resent.
+  const browsers = followBrowserConnections(app.server);
+  const announced = new WeakSet<ActiveFault>();
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const drops = state.faults.filter((fault) => fault.kind === 'drop');
+    if (drops.length === 0) return payload;
     reply.header('connection', 'close');
-    if (isDevRequest(request)) app.server.closeIdleConnections();
+    if (drops.some((drop) => !announced.has(drop))) {
+      for (const drop of drops) announced.add(drop);
+      browsers.closeIdle();
+    }
     return payload;
   });
 
