@@ -94,7 +94,6 @@ async function phonePhoto(page: Page): Promise<Buffer> {
 test('a vendor posts a parcel through the cascaded pickers at the server\'s quote, with its photo', async () => {
   const vendor = await dev.addUser({
     name: 'Clarisse Mbah',
-    shopName: 'Chez Clarisse',
     activeRole: 'VENDOR',
     roles: ['VENDOR'],
     kycStatus: 'VERIFIED',
@@ -107,7 +106,7 @@ test('a vendor posts a parcel through the cascaded pickers at the server\'s quot
     await dev.fault({ method: 'GET', path: '/public/quote', kind: 'status', status: 500 });
     await page.evaluate(() => globalThis.__zuvaro_navigate?.('PostDelivery'));
     await page.getByText('Nouvelle livraison', { exact: true }).waitFor(WAIT);
-    // A PIN sign-in carries no shop name (the home's profile refresh would): the vendor types it.
+    // An account without a shop name: the vendor types it, whatever profile refresh runs meanwhile.
     await page.getByLabel('Nom de ta boutique').fill('Chez Clarisse', WAIT);
 
     await choose(page, `${PICKUP} — Région`, 'Littoral');
