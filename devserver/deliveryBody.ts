@@ -1,3 +1,4 @@
+import { PARCEL_CATEGORIES, type ParcelCategory } from '../delivery/types';
 import { badRequest } from './errors';
 import type { PostableCourier } from './quote';
 
@@ -19,16 +20,6 @@ export type CreateDeliveryBody = {
   productPrice: number;
 };
 
-export const PARCEL_CATEGORIES = [
-  'CLOTHING',
-  'DOCUMENTS',
-  'ELECTRONICS',
-  'FOOD',
-  'FRAGILE',
-  'APPLIANCE',
-  'OTHER',
-] as const;
-export type ParcelCategory = (typeof PARCEL_CATEGORIES)[number];
 
 const TEXT_FIELDS = [
   'shopName',
