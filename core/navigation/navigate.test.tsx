@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { navigateFrom } from './navigate';
@@ -30,10 +30,18 @@ function Probe({ name }: { name: string }) {
   );
 }
 
-function probe(name: string) {
-  return function ProbeScreen() {
-    return <Probe name={name} />;
-  };
+// One component per name for the whole file: a new one at each drawing of a shell would remount its tabs.
+const probes = new Map<string, ComponentType>();
+
+function probe(name: string): ComponentType {
+  let component = probes.get(name);
+  if (!component) {
+    component = function ProbeScreen() {
+      return <Probe name={name} />;
+    };
+    probes.set(name, component);
+  }
+  return component;
 }
 
 const Root = createNativeStackNavigator<RootStackParamList>();
