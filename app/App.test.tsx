@@ -227,6 +227,8 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   RoleSelect: 'Tu es ?',
   PaymentSetup: 'Compte de paiement',
   ForgotPin: 'PIN oublié',
+  VendorApp: 'Mes livraisons',
+  DelivererApp: 'Courses disponibles',
   PostDelivery: 'Nouvelle livraison',
   KycStatus: 'Vérification KYC',
   Vehicle: 'Ton véhicule',

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,8 +8,10 @@ import { SEED } from '../devserver/seed';
 import { useStandIn } from '../devserver/testing/standIn';
 import { resetSecureStore } from '../core/testing/secureStoreFake';
 import type { Lang } from '../core/i18n';
+import { navigateFrom } from '../core/navigation/navigate';
 import { kitColors } from '../kit/kitTokens';
 import { DelivererTabs } from './DelivererTabs';
+import { advance, getsTo, openHome, settle, until, untilGets } from './testing/renderHome';
 import { VendorTabs } from './VendorTabs';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
@@ -95,4 +98,85 @@ test('a tab is selected by a tap, the others keep their place in the bar', async
   const tint = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
   expect(tint('Historique')).toBe(kitColors.greenDark);
   expect(tint('Accueil')).toBe(kitColors.muted);
+});
+
+describe('tabs live until the shell closes', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const offerRows = () => screen.queryAllByRole('button', { name: / km · / });
+
+  test('a hidden tab keeps polling', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openHome(standIn(), 'VendorApp', SEED.vendor.id);
+    await untilGets(standIn(), '/deliveries', 1);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('tab', { name: /Chat/ }));
+    await advance(10_000);
+    await untilGets(standIn(), '/deliveries', 2);
+  });
+
+  test('no page of offers is asked before the offers tab is first shown', async () => {
+    await standIn().dev.seedOffers(3);
+    await openHome(standIn(), 'DelivererApp', SEED.deliverer.id);
+    await until(() => offerRows().length === 3, 'the home\'s offers');
+    const available = await getsTo(standIn(), '/deliveries/available');
+    expect(available.map((request) => request.query)).toEqual([{}]);
+  });
+
+  test.each([
+    ['after a tab switch', 'tab'],
+    ['after a root screen navigates to "DelivererHome"', 'root'],
+  ] as const)('the same home instance comes back %s: state kept, timer not restarted, no second first load', async (_how, how) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await standIn().dev.seedOffers(2);
+    const view = await openHome(standIn(), 'DelivererApp', SEED.deliverer.id);
+    await untilGets(standIn(), '/deliveries/available', 1);
+    await until(() => offerRows().length === 2, 'the first offers');
+    await advance(6_000);
+
+    // The focus load comes back slowly: a new instance would show its spinner and no offers meanwhile.
+    await standIn().dev.fault({ method: 'GET', path: '/deliveries/available', kind: 'delay', ms: 500, times: 1 });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('tab', { name: /Wallet/ }));
+    if (how === 'tab') {
+      await user.press(screen.getByRole('tab', { name: /Accueil/ }));
+    } else {
+      // As after accepting an offer opened from another tab.
+      await act(async () => view.navigationRef.navigate('OfferDetail', {}));
+      await act(async () => view.navigationRef.navigate('Notifications'));
+      const container = {
+        getState: () => view.navigationRef.getRootState(),
+        getParent: () => undefined,
+        dispatch: (action: Parameters<typeof view.navigationRef.dispatch>[0]) => view.navigationRef.dispatch(action),
+      };
+      await act(async () => navigateFrom(container, 'DelivererHome'));
+      expect(view.routeNames()).toEqual(['DelivererApp']);
+    }
+    expect(screen.queryByTestId('home-loading')).not.toBeOnTheScreen();
+    expect(offerRows()).toHaveLength(2);
+    await untilGets(standIn(), '/deliveries/available', 2);
+
+    // The 10 s timer still counts from the creation, not from the return.
+    await advance(4_000);
+    await untilGets(standIn(), '/deliveries/available', 3);
+    await advance(6_000);
+    await untilGets(standIn(), '/deliveries/available', 3);
+  });
+
+  test('after signing out, no poll of a closed shell reaches the server', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = await openHome(standIn(), 'DelivererApp', SEED.deliverer.id);
+    await untilGets(standIn(), '/wallet', 1);
+    await act(async () => {
+      app().logout();
+      view.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Welcome' }] }));
+    });
+    await standIn().dev.clearRequests();
+    await advance(30_000);
+    await settle(150);
+    const polled = (await standIn().dev.requests()).filter((request) => /^\/(deliveries|wallet)/.test(request.path));
+    expect(polled).toEqual([]);
+  });
 });

@@ -37,7 +37,7 @@ describe('tr', () => {
     ['en', 'Retour à l’accueil', 'Back to home'],
     ["en", "J'accepte les ", 'I accept the '],
     ['en', 'en_attente', 'Pending'],
-    ['en', 'Tout voir', 'Tout voir'],
+    ['en', 'Pas encore de livraisons actives', 'Pas encore de livraisons actives'],
     ['en', 'tabOffers', 'Offers'],
     ['ff', 'Retour', 'Rutto'],
     ['ff', 'Langue', 'Ɗemngal'],
