@@ -165,6 +165,39 @@ describe('tabs live until the shell closes', () => {
     await untilGets(standIn(), '/deliveries/available', 3);
   });
 
+  test.each([
+    ['after a tab switch', 'tab'],
+    ['after a root screen brings the shell back on "DelivererHome"', 'root'],
+  ] as const)('the offers list comes back as it was %s: chip kept, refreshed on focus', async (_how, how) => {
+    await standIn().dev.seedOffers(4);
+    const view = await openHome(standIn(), 'DelivererApp', SEED.deliverer.id);
+    await until(() => offerRows().length === 3, 'the home\'s offers');
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('tab', { name: /Courses/ }));
+    await user.press(await screen.findByRole('button', { name: 'Express' }));
+    expect(screen.getByRole('button', { name: 'Express' })).toBeSelected();
+    const paged = async () => (await getsTo(standIn(), '/deliveries/available')).filter((request) => 'page' in request.query);
+    const before = (await paged()).length;
+    expect(before).toBeGreaterThan(0);
+
+    if (how === 'root') {
+      await act(async () => view.navigationRef.navigate('OfferDetail', {}));
+      const container = {
+        getState: () => view.navigationRef.getRootState(),
+        getParent: () => undefined,
+        dispatch: (action: Parameters<typeof view.navigationRef.dispatch>[0]) => view.navigationRef.dispatch(action),
+      };
+      await act(async () => navigateFrom(container, 'DelivererHome'));
+      expect(view.routeNames()).toEqual(['DelivererApp']);
+    } else {
+      await user.press(screen.getByRole('tab', { name: /Accueil/ }));
+    }
+    await user.press(screen.getByRole('tab', { name: /Courses/ }));
+    expect(screen.getByRole('button', { name: 'Express' })).toBeSelected();
+    await until(async () => (await paged()).length > before, 'the focus refresh');
+    expect((await paged()).at(-1)?.query).toEqual({ page: '1' });
+  });
+
   test('after signing out, no poll of a closed shell reaches the server', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = await openHome(standIn(), 'DelivererApp', SEED.deliverer.id);
