@@ -141,6 +141,11 @@ describe('the counters', () => {
     await untilGets(standIn(), '/wallet', 4);
     await settle(100);
     expect(counter('Solde', `7${NBSP}000 XAF`)).toBeOnTheScreen();
+
+    // A summary without either field reads 0.
+    await standIn().dev.fault({ method: 'GET', path: '/wallet', kind: 'status', status: 200, body: { transactions: [] }, times: 1 });
+    await advance(10_000);
+    await until(() => screen.queryByLabelText('Solde: 0 XAF') !== null, 'a summary without a balance');
   });
 });
 
@@ -256,6 +261,11 @@ describe('the online switch', () => {
     // The automation hook moves the same flag.
     await act(async () => globalThis.__zuvaro_setOnline?.(true));
     expect(screen.getByText('En ligne · Tu reçois des courses')).toBeOnTheScreen();
+
+    // Nor does a redraw for a toast restart anything.
+    await act(async () => app().showToast('Bienvenue'));
+    await settle(200);
+    expect(await standIn().dev.requests()).toEqual([]);
   });
 
   test.each([
