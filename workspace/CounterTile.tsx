@@ -19,10 +19,9 @@ export function CounterTile({ icon, value, label }: CounterTileProps) {
       style={[styles.tile, { backgroundColor: colors.paper, borderColor: colors.ink06 }]}
     >
       <Icon name={icon} size={18} color={colors.green} />
-      <Text style={[styles.value, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
-      <Text style={[styles.label, { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` }]} numberOfLines={1}>
+      {/* Amounts wrap rather than lose their digits on a narrow phone. */}
+      <Text style={[styles.value, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]}>{value}</Text>
+      <Text style={[styles.label, { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` }]}>
         {label}
       </Text>
     </View>
@@ -31,6 +30,6 @@ export function CounterTile({ icon, value, label }: CounterTileProps) {
 
 const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 12, gap: 6 },
-  value: { fontSize: 18, letterSpacing: -0.2 },
+  value: { fontSize: 16, letterSpacing: -0.2 },
   label: { fontSize: 11.5 },
 });

@@ -166,7 +166,6 @@ function OnlineCard({ online, onChange }: OnlineCardProps) {
       </View>
       <Switch
         accessible
-        role="switch"
         aria-checked={online}
         value={online}
         onValueChange={onChange}
