@@ -48,3 +48,29 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 
 /** The stand-in's dev switches (outbox, maintenance, faults...) for this run. */
 export const devServer = createDevClient(API_URL);
+
+/** Long enough for a cold page on a loaded machine. */
+export const WAIT = { timeout: 30_000 };
+
+/** Taps the on-screen keypad's keys, one per character. */
+export async function pressKeys(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Opens a route through the app's automation hook, as a deep link would. */
+export async function goTo(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(([route, routeParams]) => globalThis.__zuvaro_navigate?.(route as string, routeParams as object), [
+    name,
+    params,
+  ] as const);
+}
+
+/** Signs in from the welcome screen by phone or e-mail and PIN, then waits for a text of the shell it lands on. */
+export async function signInThroughUi(page: Page, identifier: string, pin: string, landing = 'Historique'): Promise<void> {
+  await page.getByText("J'ai déjà un compte", { exact: true }).click(WAIT);
+  await page.getByLabel('6XX XX XX XX ou email').fill(identifier, WAIT);
+  await page.getByRole('button', { name: 'Continuer →' }).click();
+  await page.getByText('Content de vous revoir').waitFor(WAIT);
+  await pressKeys(page, pin);
+  await page.getByText(landing, { exact: true }).first().waitFor({ state: 'attached', ...WAIT });
+}

@@ -5,11 +5,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, keepScreenshot, useBrowser } from '../browser';
+import { API_URL, keepScreenshot, pressKeys, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
-
-const WAIT = { timeout: 30_000 };
 
 // A new person each run, so a second run against the same stand-in meets no "already taken".
 const suffix = String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
@@ -29,10 +27,6 @@ async function mailedCode(to: string): Promise<string> {
   const { code } = (await answer.json()) as { code: string | null };
   assert.ok(code, `no code was mailed to ${to}`);
   return code;
-}
-
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
 /** The vendor's shell is drawn, and nothing of the way in is left behind it. */

@@ -6,11 +6,10 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../../devserver/seed';
-import { devServer as dev, keepScreenshot, useBrowser } from '../browser';
+import { devServer as dev, keepScreenshot, pressKeys, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
-const WAIT = { timeout: 30_000 };
 const NO_CONNECTION = 'Pas de connexion au serveur. Vérifiez votre réseau.';
 
 before(async () => {
@@ -20,10 +19,6 @@ before(async () => {
 after(async () => {
   await dev.clearFaults();
 });
-
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 const signinPosts = async () =>
   (await dev.requests()).filter((r) => r.method === 'POST' && r.path === '/auth/signin').length;

@@ -7,12 +7,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createDevClient } from '../../devserver/testing/devClient';
-import { API_URL, keepScreenshot, useBrowser } from '../browser';
+import { API_URL, goTo, keepScreenshot, pressKeys, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 const dev = createDevClient(API_URL);
-
-const WAIT = { timeout: 30_000 };
 
 async function navReady(page: Page) {
   await page.waitForFunction(() => globalThis.__zuvaro_nav_ready?.() === true, undefined, WAIT);
@@ -29,17 +27,6 @@ async function openSignedIn(userId: string) {
   await restored;
   await navReady(page);
   return opened;
-}
-
-async function goTo(page: Page, name: string, params?: object) {
-  await page.evaluate(([route, routeParams]) => globalThis.__zuvaro_navigate?.(route as string, routeParams as object), [
-    name,
-    params,
-  ] as const);
-}
-
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
 /**

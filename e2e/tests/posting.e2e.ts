@@ -7,11 +7,10 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, devServer as dev, keepScreenshot, useBrowser } from '../browser';
+import { API_URL, devServer as dev, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
-const WAIT = { timeout: 30_000 };
 const NBSP = '\u00A0';
 const PICKUP = 'Quartier de départ (retrait)';
 const DROPOFF = 'Quartier de livraison';
@@ -47,19 +46,6 @@ async function devGet<T>(path: string): Promise<T> {
   const answer = await fetch(`${API_URL}${path}`);
   assert.equal(answer.status, 200, `GET ${path} answered ${answer.status}`);
   return (await answer.json()) as T;
-}
-
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
-
-async function signInThroughUi(page: Page, identifier: string, pin: string) {
-  await page.getByText("J'ai déjà un compte", { exact: true }).click(WAIT);
-  await page.getByLabel('6XX XX XX XX ou email').fill(identifier, WAIT);
-  await page.getByRole('button', { name: 'Continuer →' }).click();
-  await page.getByText('Content de vous revoir').waitFor(WAIT);
-  await pressKeys(page, pin);
-  await page.getByText('Historique', { exact: true }).first().waitFor({ state: 'attached', ...WAIT });
 }
 
 async function choose(page: Page, picker: string, row: string) {

@@ -8,11 +8,10 @@ import type { Page } from 'playwright-core';
 
 import { SEED } from '../../devserver/seed';
 import type { FaultSpec } from '../../devserver/testing/devClient';
-import { devServer as dev, keepScreenshot, useBrowser } from '../browser';
+import { devServer as dev, keepScreenshot, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
-const WAIT = { timeout: 30_000 };
 // Past the stand-in's 15 minutes of access-token life.
 const ACCESS_TOKEN_EXPIRED_MS = 16 * 60 * 1000;
 const SESSION_KEYS = ['access_token', 'refresh_token', 'user_phone'] as const;

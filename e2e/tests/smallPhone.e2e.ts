@@ -6,11 +6,10 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { devServer, keepScreenshot, useBrowser } from '../browser';
+import { devServer, keepScreenshot, pressKeys, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
-const WAIT = { timeout: 30_000 };
 const SMALL = { width: 320, height: 568 };
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -81,10 +80,6 @@ async function expectWhole(page: Page, text: string) {
 async function keep(page: Page, name: string) {
   await expectNoButtonOverlaps(page, name);
   await keepScreenshot(page, `small-${name}`);
-}
-
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
 /** Pastes as a browser commits text into the focused field, then reads what the field keeps. */

@@ -7,36 +7,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devServer, keepScreenshot, useBrowser } from '../browser';
+import { devServer, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
-
-const WAIT = { timeout: 30_000 };
 
 type Finding = { text: string; ink: string; ground: string; ratio: number; floor: number };
 
 /** Fixed pairs the design keeps below the floor in every theme. */
 const FIXED_PAIRS = [{ text: 'Se déconnecter', ink: 'rgb(196, 97, 26)', ground: 'rgb(254, 248, 245)' }];
-
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
-
-async function goTo(page: Page, name: string, params?: object) {
-  await page.evaluate(([route, routeParams]) => globalThis.__zuvaro_navigate?.(route as string, routeParams as object), [
-    name,
-    params,
-  ] as const);
-}
-
-async function signInThroughUi(page: Page, identifier: string, pin: string) {
-  await page.getByText("J'ai déjà un compte", { exact: true }).click(WAIT);
-  await page.getByLabel('6XX XX XX XX ou email').fill(identifier, WAIT);
-  await page.getByRole('button', { name: 'Continuer →' }).click();
-  await page.getByText('Content de vous revoir').waitFor(WAIT);
-  await pressKeys(page, pin);
-  await page.getByText('Historique', { exact: true }).first().waitFor({ state: 'attached', ...WAIT });
-}
 
 /**
  * Reads the page as drawn: each visible text's colour against the backgrounds under it
