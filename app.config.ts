@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The config loader transpiles this file alone, so its plugin is plain CommonJS.
+const { withLinkQueries } = require('./plugins/withLinkQueries') as { withLinkQueries: (config: ExpoConfig) => ExpoConfig };
+
 // Release builds must talk to the server and the tile service over HTTPS; the debug
 // manifest of a development build is the only place cleartext (the local stand-in) is allowed.
 const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://127.0.0.1:4000';
@@ -80,4 +83,4 @@ const config: ExpoConfig = {
   extra: { apiBase },
 };
 
-export default config;
+export default withLinkQueries(config);

@@ -115,3 +115,12 @@ describe('production build', () => {
     expect(() => loadWith('../app.config', { ...unset, APP_VARIANT: undefined })).not.toThrow();
   });
 });
+
+describe('getTrackingBase', () => {
+  it("follows the server's origin as it is set", () => {
+    const loaded = loadWith<typeof config>('./config', { EXPO_PUBLIC_API_BASE: 'https://api.zuvaro.example/' });
+    expect(loaded.getTrackingBase()).toBe('https://api.zuvaro.example');
+    loaded.setApiBase('http://127.0.0.1:5123/');
+    expect(loaded.getTrackingBase()).toBe('http://127.0.0.1:5123');
+  });
+});

@@ -29,6 +29,11 @@ export function setApiBase(url: string): void {
   if (!envWebUrl) APP_WEB_URL = `${API_BASE}/`;
 }
 
+/** Where the recipient's tracking page lives: the server's origin as it stands now. */
+export function getTrackingBase(): string {
+  return API_BASE;
+}
+
 /** WhatsApp's click-to-chat base; links append "237" and the national number, so it ends in exactly one "/". */
 export function chatBaseOf(url: string): string {
   return `${trimSlash(url.trim())}/`;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { formatClockFr, formatDateFr, parseServerTime } from './serverTime';
+import { formatClockFr, formatDateFr, formatLongDateFr, parseServerTime } from './serverTime';
 
 // Tests run with TZ=Africa/Douala (UTC+1, no summer time).
 describe('parseServerTime', () => {
@@ -65,5 +65,23 @@ describe('French display', () => {
   test('an invalid date shows nothing', () => {
     expect(formatClockFr(new Date(NaN))).toBe('');
     expect(formatDateFr(new Date(NaN))).toBe('');
+  });
+});
+
+describe('formatLongDateFr', () => {
+  it.each([
+    ['2026-05-05T10:00:00Z', '05 mai 2026'],
+    ['2026-01-31T12:00:00Z', '31 janvier 2026'],
+    ['2026-02-01T08:00:00Z', '01 février 2026'],
+    ['2026-08-15T08:00:00Z', '15 août 2026'],
+    ['2026-12-09T08:00:00Z', '09 décembre 2026'],
+    // 23:30 UTC is already the next day in Douala.
+    ['2026-06-30T23:30:00Z', '01 juillet 2026'],
+  ])('%s reads %s', (iso, text) => {
+    expect(formatLongDateFr(new Date(iso))).toBe(text);
+  });
+
+  it('gives nothing for an invalid date', () => {
+    expect(formatLongDateFr(new Date(Number.NaN))).toBe('');
   });
 });

@@ -52,3 +52,24 @@ export function formatDateFr(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
+
+const MONTHS_FR = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+] as const;
+
+/** "05 mai 2026": two-digit day, the month's French name in full, the year; in the phone's time zone. */
+export function formatLongDateFr(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return `${pad2(date.getDate())} ${MONTHS_FR[date.getMonth()]} ${date.getFullYear()}`;
+}

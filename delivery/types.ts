@@ -1,4 +1,5 @@
 // Delivery records as the server sends them. Every field may be absent or null.
+import type { KycState } from '../account/records';
 
 /** Wire form of a delivery status. */
 export type DeliveryStatus = 'EN_ATTENTE' | 'ACCEPTE' | 'EN_ROUTE' | 'LIVRE' | 'ANNULE';
@@ -69,6 +70,32 @@ export type Delivery = {
   momoRef?: string | null;
   convIdDeliverer?: string | null;
   convIdClient?: string | null;
+};
+
+/** The identified deliverer of a trust invoice. */
+export type TrustInvoiceDeliverer = {
+  id?: string | null;
+  name?: string | null;
+  /** National number, 9 digits. */
+  phone?: string | null;
+  /** ID-card number, from the identity dossier. */
+  cniNumber?: string | null;
+  kycStatus?: KycState | null;
+  /** Home quarter. */
+  quartier?: string | null;
+};
+
+/** The answer of GET /deliveries/{id}/trust-invoice, once a deliverer is assigned. */
+export type TrustInvoiceRecord = {
+  pickupAddress?: string | null;
+  dropoffAddress?: string | null;
+  /** Whole XAF. */
+  priceXAF?: number | null;
+  recipientName?: string | null;
+  /** National number, shown after "+237 ". */
+  recipientPhone?: string | null;
+  recipientAddress?: string | null;
+  deliverer?: TrustInvoiceDeliverer | null;
 };
 
 /** The posted parcel kinds, in the order the posting form offers them. */
