@@ -49,7 +49,7 @@ describe('normalizeDelivery', () => {
       momoRef: 'MP-1',
       convIdDeliverer: 'c-1',
       convIdClient: 'c-2',
-      shopName: 'not carried over',
+      shopName: 'Boutique Awa Akwa',
       hasPhoto: true,
     };
     expect(normalizeDelivery(record)).toEqual({
@@ -76,13 +76,14 @@ describe('normalizeDelivery', () => {
       momoRef: 'MP-1',
       convIdDeliverer: 'c-1',
       convIdClient: 'c-2',
+      shopName: 'Boutique Awa Akwa',
     });
   });
 
   test('an empty record gets the defaults, and keys without a source are left out', () => {
     const out = normalizeDelivery({});
     expect(out).toEqual(EMPTY);
-    for (const key of ['id', 'from', 'to', 'weight', 'code', 'collectCode']) expect(out).not.toHaveProperty(key);
+    for (const key of ['id', 'from', 'to', 'weight', 'code', 'collectCode', 'shopName']) expect(out).not.toHaveProperty(key);
   });
 
   test.each<[string, Record<string, unknown>, Partial<NormalizedDelivery>]>([
@@ -107,6 +108,7 @@ describe('normalizeDelivery', () => {
     ['weight 0', { weightKg: 0, weight: 3 }, { weight: 0 }],
     ['the app form code', { code: '1111' }, { code: '1111' }],
     ['pickup falls back to from', { pickupAddress: null, from: 'Deido' }, { from: 'Deido' }],
+    ['an empty shop name is kept as given', { shopName: '' }, { shopName: '' }],
   ])('%s', (_name, record, expected) => {
     expect(normalizeDelivery(record as DeliverySource)).toMatchObject(expected);
   });

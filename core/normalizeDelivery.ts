@@ -23,6 +23,8 @@ export type NormalizedDelivery = {
   distanceKm: number | string | null;
   distance: number | string | null;
   description: string | null;
+  /** The shop named when posting; absent when the record has none. */
+  shopName?: string;
   /** Clock time of posting, "HH:MM". */
   time: string | null;
   posted: string | null;
@@ -95,6 +97,7 @@ export function normalizeDelivery(
     ['weight', first(r.weightKg, r.weight)],
     ['code', first(r.deliverCode, r.code)],
     ['collectCode', r.collectCode],
+    ['shopName', r.shopName],
   ];
   for (const [key, value] of optional) if (isPresent(value)) out[key] = value;
   return out as NormalizedDelivery;
