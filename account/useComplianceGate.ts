@@ -86,7 +86,8 @@ export function useComplianceGate(navigation: NavigatorHandle): ComplianceGateRe
           if (mergedKey !== key) settledOn.current = mergedKey;
           state?.setUser((current) => (current ? ({ ...current, ...fresh } as AppUser) : current));
         }
-        if (!subject) return;
+        // A PIN sign-in does not carry the test flag: the refreshed profile may be the first to tell.
+        if (!subject || subject.isTest === true) return;
         const target = gateRoute(subject);
         if (!target) return;
         if (target.name === 'Vehicle') navigateFrom(latest.current.navigation, 'Vehicle');

@@ -1,9 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
-import { hideActWarnings } from '../account/testing/renderAccount';
+import { hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
 import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { useStandIn } from '../devserver/testing/standIn';
 import type { NewUserInput } from '../devserver/testing/devClient';
+import { DelivererTabs } from './DelivererTabs';
 import { getsTo, openHome, settle, until } from './testing/renderHome';
 import type { Shell } from './testing/renderHome';
 
@@ -46,6 +48,20 @@ describe('the compliance gate over both homes', () => {
     await settle(200);
     expect(view.routeNames()).toEqual([shell]);
     expect(await getsTo(standIn(), '/user/profile')).toEqual([]);
+  });
+
+  test('a test account signed in by PIN, whose record lacks the test flag, stays home once its profile tells', async () => {
+    const user = await standIn().dev.addUser({ ...DELIVERER, isTest: true, kycStatus: 'NONE', vehicleType: 'MOTO' } as NewUserInput);
+    const view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { DelivererApp: DelivererTabs } });
+    // Only the fields the PIN road carries: id, name, phone, identity state.
+    await signIn(standIn().dev, user.id, { extra: { role: 'deliverer' } });
+    await act(async () => {
+      view.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'DelivererApp' }] }));
+    });
+    expect(await screen.findByText('Envoie ton dossier KYC pour pouvoir livrer un colis.')).toBeOnTheScreen();
+    await until(async () => (await getsTo(standIn(), '/user/profile')).length > 0, 'the gate\'s profile refresh');
+    await settle(200);
+    expect(view.routeNames()).toEqual(['DelivererApp']);
   });
 
   test.each<[Shell, string]>([
