@@ -72,12 +72,18 @@ function topmostShell(rootState: NavigationState | undefined): ShellRouteName | 
 }
 
 /**
- * Brings the open shell to the front on one of its tabs. Navigating to the
- * shell route itself (with a `screen` param, or `popTo` with one) would remount
- * every tab it holds and restart their timers; so the stack is popped back to
- * the shell as it stands, then the tab is selected on the shell's own navigator.
+ * Brings the open shell to the front on one of its tabs, its tab screens alive
+ * as they are. The shell route is never navigated to with a `screen` param (that
+ * rewrites its params for the tab navigator to re-read): the stack is popped
+ * back to the shell as it stands, then the tab is selected on the shell's own
+ * navigator.
  */
-function returnToShell(root: NavigatorHandle, rootState: NavigationState, plan: { shell: ShellRouteName; tab: TabRouteName }, params: object | undefined): void {
+function returnToShell(
+  root: NavigatorHandle,
+  rootState: NavigationState,
+  plan: { shell: ShellRouteName; tab: TabRouteName },
+  params: object | undefined,
+): void {
   const shellIndex = topmostShellIndex(rootState);
   const tabs = rootState.routes[shellIndex]?.state;
   if (!tabs?.key) {
