@@ -15,6 +15,7 @@ const ALLOWED: Record<DeliveryMove, [DeliveryStatus, DeliveryStatus]> = {
   refuseRevision: ['ACCEPTE', 'ANNULE'],
   expireRevision: ['ACCEPTE', 'ANNULE'],
   confirmReception: ['EN_ROUTE', 'LIVRE'],
+  callOff: ['ACCEPTE', 'ANNULE'],
 };
 
 const clock = createClock(Date.UTC(2026, 4, 12, 9, 30, 0));
@@ -26,6 +27,8 @@ const deliveryIn = (status: DeliveryStatus): StoredDelivery => ({
   delivererId: null,
   clientToken: 't',
   posted: {},
+  declinedBy: new Set(),
+  positions: [],
   seq: 1,
 });
 

@@ -4,9 +4,10 @@ import { HttpError } from './errors';
 import { randomCode, randomId, randomToken } from './secrets';
 import type { DeliveryRecord, DeliveryStatus, ServerState, UserRecord } from './state';
 
-/** What a parcel's poster sent that no view gives back. */
+/** What a parcel's poster (or, for the correction photo, its deliverer) sent that no view gives back. */
 export type PostedFields = {
   category?: string;
+  /** Shown to both parties as `description`, never on offers. */
   parcelDesc?: string;
   fromCity?: string;
   recipientEmail?: string;
@@ -14,6 +15,8 @@ export type PostedFields = {
   productPrice?: number;
   /** The parcel photo, base64 of a JPEG. */
   photo?: string;
+  /** The size-correction photo, base64 of a JPEG. */
+  revisionPhoto?: string;
 };
 
 export const POSTED_KEYS = [
@@ -24,7 +27,11 @@ export const POSTED_KEYS = [
   'clientWhatsApp',
   'productPrice',
   'photo',
+  'revisionPhoto',
 ] as const satisfies readonly (keyof PostedFields)[];
+
+/** One position report of the deliverer on the road. */
+export type PositionReport = { lat: number; lng: number; at: string };
 
 /** One delivery as the server holds it: the record the views are cut from, and what stays here. */
 export type StoredDelivery = {
@@ -34,6 +41,10 @@ export type StoredDelivery = {
   /** The recipient's credential: handed out once, in the create answer. */
   clientToken: string;
   posted: PostedFields;
+  /** Deliverers who declined the offer: it leaves their list only. */
+  declinedBy: Set<string>;
+  /** Positions reported on the road, oldest first; the last one is where the deliverer is. */
+  positions: PositionReport[];
   /** Arrival order, for ties between equal times. */
   seq: number;
 };
@@ -65,17 +76,27 @@ export function twoCodes(): { collectCode: string; deliverCode: string } {
 
 export const newClientToken = () => randomToken();
 
+/** A delivery by id, its overdue correction settled first: every read or move sees it expired. */
 export function findDelivery(state: ServerState, id: string): StoredDelivery | undefined {
-  return state.deliveries.find((stored) => stored.record.id === id);
+  const stored = state.deliveries.find((entry) => entry.record.id === id);
+  if (stored) settleRevision(state, stored);
+  return stored;
+}
+
+/** Settles every overdue correction, before a list is read. */
+export function settleAllRevisions(state: ServerState): void {
+  for (const stored of state.deliveries) settleRevision(state, stored);
 }
 
 export function storeDelivery(
   state: ServerState,
-  entry: Omit<StoredDelivery, 'seq' | 'clientToken'> & { clientToken?: string },
+  entry: Omit<StoredDelivery, 'seq' | 'clientToken' | 'declinedBy' | 'positions'> & { clientToken?: string },
 ): StoredDelivery {
   const stored: StoredDelivery = {
     ...entry,
     clientToken: entry.clientToken ?? newClientToken(),
+    declinedBy: new Set(),
+    positions: [],
     seq: state.nextSeq(),
   };
   state.deliveries.push(stored);
@@ -88,12 +109,15 @@ const without = (record: DeliveryRecord, keys: readonly string[]): DeliveryRecor
   return view;
 };
 
+const withDescription = (stored: StoredDelivery, view: DeliveryRecord): DeliveryRecord =>
+  stored.posted.parcelDesc === undefined ? view : { ...view, description: stored.posted.parcelDesc };
+
 /** The posting vendor sees the whole record, both codes included. */
-export const vendorView = (stored: StoredDelivery): DeliveryRecord => ({ ...stored.record });
+export const vendorView = (stored: StoredDelivery): DeliveryRecord => withDescription(stored, { ...stored.record });
 
 /** Code A must come from the vendor at pickup, and code B from the recipient. */
 export const delivererView = (stored: StoredDelivery): DeliveryRecord =>
-  without(stored.record, ['collectCode', 'deliverCode']);
+  withDescription(stored, without(stored.record, ['collectCode', 'deliverCode']));
 
 /** The view of the one who asks, or undefined when it is none of theirs. */
 export function viewFor(stored: StoredDelivery, user: UserRecord): DeliveryRecord | undefined {
@@ -127,6 +151,7 @@ export function offerView(stored: StoredDelivery, user: UserRecord): DeliveryRec
     'recipientName',
     'recipientPhone',
     'recipientAddress',
+    'description',
   ]);
   view.vehicleOk = vehicleFits(user.vehicleType, stored.record.size);
   return view;
@@ -157,7 +182,8 @@ export type DeliveryMove =
   | 'confirmCollect'
   | 'refuseRevision'
   | 'expireRevision'
-  | 'confirmReception';
+  | 'confirmReception'
+  | 'callOff';
 
 /** Every move a delivery may make, keyed on the move and where it starts; nothing leaves LIVRE or ANNULE. */
 export const MOVES: Readonly<Record<DeliveryMove, { from: DeliveryStatus; to: DeliveryStatus }>> = {
@@ -167,6 +193,8 @@ export const MOVES: Readonly<Record<DeliveryMove, { from: DeliveryStatus; to: De
   refuseRevision: { from: 'ACCEPTE', to: 'ANNULE' },
   expireRevision: { from: 'ACCEPTE', to: 'ANNULE' },
   confirmReception: { from: 'EN_ROUTE', to: 'LIVRE' },
+  // The platform calls off an accepted delivery before pickup (support, a deliverer who vanished).
+  callOff: { from: 'ACCEPTE', to: 'ANNULE' },
 };
 
 const STATUS_TEXT: Record<DeliveryStatus, string> = {
@@ -186,4 +214,25 @@ export function moveDelivery(state: ServerState, stored: StoredDelivery, move: D
   }
   stored.record.status = to;
   stored.record.updatedAt = serverTime(state.clock.now());
+}
+
+/** The record's correction when it is still waiting for the vendor. */
+export function pendingRevision(record: DeliveryRecord): (Record<string, unknown> & { status: 'PENDING' }) | undefined {
+  const revision = record.revision;
+  if (!revision || typeof revision !== 'object') return undefined;
+  const fields = revision as Record<string, unknown>;
+  return fields.status === 'PENDING' ? (fields as Record<string, unknown> & { status: 'PENDING' }) : undefined;
+}
+
+/**
+ * An unanswered correction past its deadline expires and cancels the delivery, without fee.
+ * Only while the delivery is ACCEPTE: a correction only ever runs there.
+ */
+export function settleRevision(state: ServerState, stored: StoredDelivery): void {
+  const revision = pendingRevision(stored.record);
+  if (!revision || stored.record.status !== 'ACCEPTE') return;
+  const deadline = parseServerTime(revision.expiresAt);
+  if (!deadline || state.clock.now() < deadline.getTime()) return;
+  stored.record.revision = { ...revision, status: 'EXPIRED' };
+  moveDelivery(state, stored, 'expireRevision');
 }

@@ -12,6 +12,10 @@ export type SeedAccount = {
   vehicleType?: VehicleType;
   needsCgu?: boolean;
   isTest?: boolean;
+  /** Home quarter, for the trust invoice. */
+  quartier?: string;
+  /** The ID-card number of a dossier checked before the seed. */
+  cniNumber?: string;
   rating: number;
   /** For tests to sign in with; the server keeps only its scrypt hash. */
   pin: string;
@@ -45,6 +49,8 @@ export const SEED = {
     kycStatus: 'VERIFIED',
     vehicleType: 'MOTO',
     needsCgu: false,
+    quartier: 'Bépanda',
+    cniNumber: 'CM112233445566',
     rating: 4.9,
     pin: '1234',
   },

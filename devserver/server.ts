@@ -15,6 +15,8 @@ import { userRoutes } from './routes/userRoutes';
 import { ServerState } from './state';
 import { applyMethodOverride, installTransport } from './transport';
 import { devDeliveryRoutes } from './routes/devDeliveryRoutes';
+import { handoverRoutes } from './routes/handoverRoutes';
+import { devHandoverRoutes } from './routes/devHandoverRoutes';
 
 export const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
 /** Three 1280-wide JPEGs as base64 in one identity dossier fit well under this. */
@@ -73,9 +75,11 @@ export async function buildApp(
     userRoutes,
     notificationRoutes,
     deliveryRoutes,
+    handoverRoutes,
     tileRoutes,
     devRoutes,
     devDeliveryRoutes,
+    devHandoverRoutes,
   ];
   for (const routes of routeSets) routes(app, state);
   await app.ready();

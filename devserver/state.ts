@@ -34,6 +34,8 @@ export type UserRecord = {
   cguVersion?: string;
   vehicleType?: VehicleType | '';
   vehiclePlate?: string;
+  /** Home quarter, named on the trust invoice; not part of the profile. */
+  quartier?: string;
   isTest?: boolean;
   /** Shown to the other party as `vendor.rating` / `vendorRating`; not part of the profile. */
   rating: number;
@@ -169,6 +171,8 @@ export class ServerState {
   /** Wrong PINs per identifier, wrong codes per address. */
   readonly pinTries = new AttemptLimiter(5, 15 * 60 * 1000);
   readonly codeTries = new AttemptLimiter(5, 10 * 60 * 1000);
+  /** Wrong pickup codes per delivery: five lock that delivery's code for 15 minutes. */
+  readonly collectTries = new AttemptLimiter(5, 15 * 60 * 1000);
   maintenance = false;
   pricing: PricingConfig = structuredClone(PRICING);
   devCodes: boolean;
@@ -199,6 +203,7 @@ export class ServerState {
     this.sessions.accessTtlMs = this.defaults.accessTokenTtlMs;
     this.pinTries.clear();
     this.codeTries.clear();
+    this.collectTries.clear();
     for (const key of RESETTABLE) (this as Record<ResettableKey, unknown>)[key] = fresh[key];
     for (const seed of Object.values(SEED)) {
       this.addUser(fromSeed(seed, await seedHash(seed.pin), this.isoNow()));
@@ -246,8 +251,15 @@ export class ServerState {
 }
 
 function fromSeed(seed: SeedAccount, pinHash: string, createdAt: string): UserRecord {
-  const { pin: _pin, roles, ...fields } = seed;
-  return { ...fields, roles: [...roles], needsCgu: seed.needsCgu ?? false, pinHash, createdAt };
+  const { pin: _pin, roles, cniNumber, ...fields } = seed;
+  return {
+    ...fields,
+    roles: [...roles],
+    needsCgu: seed.needsCgu ?? false,
+    ...(cniNumber !== undefined ? { kycDossier: { cniNumber } } : {}),
+    pinHash,
+    createdAt,
+  };
 }
 
 /** The user record as GET /user/profile gives it: no hash, no push token, no dossier. */
@@ -260,6 +272,7 @@ export function profileOf(user: UserRecord): UserProfile {
     deviceSession: _device,
     createdAt: _createdAt,
     rating: _rating,
+    quartier: _quartier,
     ...profile
   } = user;
   return profile;

@@ -70,6 +70,7 @@ describe('posting a parcel', () => {
       delivererEarning: Math.round(quote.finalPrice * 0.8),
       delivererType: 'EXPRESS',
       shopName: 'Boutique Awa',
+      description: 'Robe wax · 1 pièce',
       hasPhoto: true,
       revision: null,
       collectCode: expect.stringMatching(/^\d{4}$/),

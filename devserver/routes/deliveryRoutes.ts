@@ -4,26 +4,26 @@ import { currentUser } from '../auth';
 import { jpegOf, readCreateBody } from '../deliveryBody';
 import {
   delivererView,
-  findDelivery,
   isOpenOffer,
   newDeliveryId,
   newestFirst,
   offerView,
   serverTime,
+  settleAllRevisions,
   storeDelivery,
   twoCodes,
   vendorView,
-  viewFor,
 } from '../deliveries';
 import type { StoredDelivery } from '../deliveries';
-import { badRequest, HttpError, notFound } from '../errors';
+import { forbidden, ownDelivery } from '../deliveryAccess';
+import { badRequest, notFound } from '../errors';
 import { cityHolding } from '../places';
 import { quoteFor } from '../quote';
-import type { DeliveryRecord, ServerState, UserRecord } from '../state';
+import type { DeliveryRecord, ServerState } from '../state';
 
 export const OFFERS_PAGE_SIZE = 20;
 
-const forbidden = (message: string, code = 'FORBIDDEN') => new HttpError(403, message, code);
+const PHOTO_KINDS = ['revision'];
 
 /** A query value given once, as text; repeated or odd values are refused. */
 function queryText(query: unknown, key: string): string | undefined {
@@ -43,17 +43,9 @@ function pageOf(text: string | undefined): number {
 }
 
 export function deliveryRoutes(app: FastifyInstance, state: ServerState): void {
-  /** The delivery behind `:id` for its vendor or deliverer; 404 unknown, 403 anyone else. */
-  const ownDelivery = (user: UserRecord, id: string): { stored: StoredDelivery; view: DeliveryRecord } => {
-    const stored = findDelivery(state, id);
-    if (!stored) throw notFound('Livraison introuvable.');
-    const view = viewFor(stored, user);
-    if (!view) throw forbidden('Cette livraison ne vous concerne pas.');
-    return { stored, view };
-  };
-
   app.get('/deliveries', async (request) => {
     const user = currentUser(state, request);
+    settleAllRevisions(state);
     // By the role in use: a two-role account's own parcels are not its missions.
     const asDeliverer = user.activeRole === 'DELIVERER';
     const mine = state.deliveries.filter((stored) =>
@@ -143,6 +135,7 @@ export function deliveryRoutes(app: FastifyInstance, state: ServerState): void {
         isOpenOffer(stored) &&
         // A two-role account is never offered its own parcels.
         stored.vendorId !== user.id &&
+        !stored.declinedBy.has(user.id) &&
         (city === undefined || pickupCity(stored) === city) &&
         (quarter === undefined || pickupQuarter(stored) === quarter),
     );
@@ -154,17 +147,20 @@ export function deliveryRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get<{ Params: { id: string } }>('/deliveries/:id', async (request) => {
     const user = currentUser(state, request);
-    return ownDelivery(user, request.params.id).view;
+    return ownDelivery(state, user, request.params.id).view;
   });
 
   app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
     '/deliveries/:id/photo',
     async (request, reply) => {
       const user = currentUser(state, request);
-      const { stored } = ownDelivery(user, request.params.id);
-      // Correction photos come with corrections; none is held yet.
-      const photo = queryText(request.query, 'kind') === undefined ? stored.posted.photo : undefined;
-      if (!photo) throw notFound('Aucune photo pour cette livraison.');
+      const { stored } = ownDelivery(state, user, request.params.id);
+      const kind = queryText(request.query, 'kind');
+      if (kind !== undefined && !PHOTO_KINDS.includes(kind)) throw badRequest(`Type de photo inconnu : ${kind}.`, 'INVALID_QUERY');
+      const photo = kind === 'revision' ? stored.posted.revisionPhoto : stored.posted.photo;
+      if (!photo) {
+        throw notFound(kind === 'revision' ? 'Aucune photo de correction pour cette livraison.' : 'Aucune photo pour cette livraison.');
+      }
       return reply.type('image/jpeg').send(Buffer.from(photo, 'base64'));
     },
   );

@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import type { KycState, UserProfile } from '../../account/records';
 import type { City } from '../places';
+import type { PositionReport } from '../deliveries';
 import type { DeliveryFields, HeldDelivery } from '../routes/devDeliveryRoutes';
 import type { NewUserInput } from '../routes/devRoutes';
 import type {
@@ -32,6 +33,18 @@ export type DeliveryInput = Omit<DeliveryFields, 'status'> & { status: DeliveryS
 export type DeliveryParties = { vendorId?: string; delivererId?: string };
 
 export type OffersInput = { vendorId?: string; fields?: Omit<DeliveryFields, 'status'> };
+
+/** A correction as the deliverer would propose it; price, fee and the 5-minute deadline by default. */
+export type RevisionSwitchInput = {
+  proposedSize: string;
+  newPriceXAF?: number;
+  feeXAF?: number;
+  expiresInMs?: number;
+  /** Base64 JPEG served at /deliveries/{id}/photo?kind=revision; none when left out. */
+  photo?: string;
+};
+
+export type { PositionReport };
 
 /** One method per switch under /__dev/ of a running stand-in. */
 export type DevClient = {
@@ -69,6 +82,15 @@ export type DevClient = {
   /** Publishes a new terms version: acceptances of the older one get CGU_OUTDATED. */
   setCguVersion(version: string): Promise<void>;
   setPricing(config: Record<string, unknown>): Promise<void>;
+  /**
+   * The other actor's move: ACCEPTE (by the seeded deliverer unless named), EN_ROUTE, LIVRE or
+   * ANNULE, each only from where it may start; answers the vendor's view.
+   */
+  advanceDelivery(id: string, to: DeliveryStatus, options?: { delivererId?: string }): Promise<DeliveryRecord>;
+  /** Proposes the delivery's one correction, as its deliverer would; answers the vendor's view. */
+  proposeRevision(id: string, input: RevisionSwitchInput): Promise<DeliveryRecord>;
+  /** The positions its deliverer reported, oldest first. */
+  positions(id: string): Promise<PositionReport[]>;
 };
 
 export type { NewUserInput };
@@ -144,5 +166,8 @@ export function createDevClient(baseUrl: string): DevClient {
     setKyc: (userId, status, reason) => done(post('kyc', { userId, status, reason })),
     setCguVersion: (version) => done(post('cgu-version', { version })),
     setPricing: (config) => done(post('pricing', { config })),
+    advanceDelivery: (id, to, options = {}) => post(`deliveries/${encodeURIComponent(id)}/advance`, { to, ...options }),
+    proposeRevision: (id, input) => post(`deliveries/${encodeURIComponent(id)}/revision`, input),
+    positions: (id) => get(`deliveries/${encodeURIComponent(id)}/positions`),
   };
 }
