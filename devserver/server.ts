@@ -17,6 +17,7 @@ import { applyMethodOverride, installTransport } from './transport';
 import { devDeliveryRoutes } from './routes/devDeliveryRoutes';
 import { handoverRoutes } from './routes/handoverRoutes';
 import { devHandoverRoutes } from './routes/devHandoverRoutes';
+import { trackRoutes } from './routes/trackRoutes';
 
 export const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
 /** Three 1280-wide JPEGs as base64 in one identity dossier fit well under this. */
@@ -76,6 +77,7 @@ export async function buildApp(
     notificationRoutes,
     deliveryRoutes,
     handoverRoutes,
+    trackRoutes,
     tileRoutes,
     devRoutes,
     devDeliveryRoutes,
