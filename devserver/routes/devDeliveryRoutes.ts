@@ -6,6 +6,7 @@ import {
   newDeliveryId,
   refTaken,
   serverTime,
+  settleAllRevisions,
   storeDelivery,
   twoCodes,
   vendorView,
@@ -168,7 +169,10 @@ export function devDeliveryRoutes(app: FastifyInstance, state: ServerState): voi
     },
   );
 
-  app.get('/__dev/deliveries', async () => state.deliveries.map(heldOf));
+  app.get('/__dev/deliveries', async () => {
+    settleAllRevisions(state);
+    return state.deliveries.map(heldOf);
+  });
 
   app.get<{ Params: { id: string } }>('/__dev/deliveries/:id', async (request) => {
     const stored = findDelivery(state, request.params.id);

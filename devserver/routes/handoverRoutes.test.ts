@@ -200,6 +200,13 @@ describe('a correction left unanswered', () => {
     expect(await balanceOf(SEED.deliverer.id)).toBe(0);
   });
 
+  test('the dev listing sees it expired too', async () => {
+    const delivery = await accepted();
+    await dev.proposeRevision(delivery.id, { proposedSize: 'M' });
+    await dev.advanceClock(FIVE_MINUTES);
+    expect(await dev.heldDeliveries()).toMatchObject([{ status: 'ANNULE', revision: { status: 'EXPIRED' } }]);
+  });
+
   test('expires only while the delivery is ACCEPTE', async () => {
     const given = await dev.giveDelivery(SEED.vendor.id, {
       status: 'EN_ROUTE',
