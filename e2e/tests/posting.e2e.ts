@@ -150,7 +150,7 @@ test('a vendor posts a parcel through the cascaded pickers at the server\'s quot
     await keepScreenshot(page, 'posting-publish-failed');
 
     await page.getByRole('button', { name: "Publier l'annonce" }).click();
-    await page.getByText('VendorCodesScreen', { exact: true }).waitFor(WAIT);
+    await page.getByText("Codes de l'annonce", { exact: true }).waitFor(WAIT);
     await keepScreenshot(page, 'posting-codes');
 
     const posts = (await dev.requests()).filter((r) => r.method === 'POST' && r.path === '/deliveries');
