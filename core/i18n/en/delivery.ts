@@ -70,4 +70,12 @@ export default {
   'Demande le code 4 chiffres au vendeur pour confirmer la prise en charge du colis.':
     'Ask the seller for the 4-digit code to confirm you have taken the parcel.',
   'Vérification…': 'Checking…',
+  // Delivery detail.
+  'Livraison annulée': 'Delivery cancelled',
+  'Soumettez votre CNI pour accepter des courses': 'Submit your ID card to accept deliveries',
+  'Code livraison (destinataire)': 'Delivery code (recipient)',
+  'Télécharger le reçu': 'Download the receipt',
+  'Je suis arrivé chez le vendeur': 'I have arrived at the vendor',
+  Suivre: 'Track',
+  'Chat destinataire': 'Recipient chat',
 } satisfies Record<string, string>;
