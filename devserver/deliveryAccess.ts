@@ -37,9 +37,7 @@ export function vendorsDelivery(state: ServerState, user: UserRecord, id: string
 /** Only the deliverer who took it. */
 export function deliverersDelivery(state: ServerState, user: UserRecord, id: string): StoredDelivery {
   const stored = deliveryOr404(state, id);
-  if (stored.delivererId === null || stored.delivererId !== user.id) {
-    throw forbidden('Seul le livreur de cette livraison peut faire cela.');
-  }
+  if (stored.delivererId !== user.id) throw forbidden('Seul le livreur de cette livraison peut faire cela.');
   return stored;
 }
 
