@@ -124,14 +124,27 @@ describe('what the detail shows', () => {
     expect(screen.getByText('Jean Paul Kamga doit donner ce code au livreur à la remise.')).toBeOnTheScreen();
     expect(screen.getByTestId('recipient-tile')).toHaveTextContent('JP');
     expect(screen.getByText('+237 677112233')).toBeOnTheScreen();
+    expect(screen.getByTestId('live-map-deliverer')).toBeOnTheScreen();
+    expect(screen.getByTestId('live-map-client')).toBeOnTheScreen();
   });
 
-  it('a one-word recipient without a phone, no shop, no description', async () => {
-    await give({ status: 'ACCEPTE', recipientName: 'Mireille', recipientPhone: null, shopName: null, description: null });
+  it('a one-word recipient without a phone, no shop, no description, quarters off the map', async () => {
+    await give({
+      status: 'ACCEPTE',
+      recipientName: 'Mireille',
+      recipientPhone: null,
+      shopName: null,
+      description: null,
+      pickupAddress: 'Quartier Inconnu',
+      dropoffAddress: 'Ailleurs',
+    });
     await openLoaded(VENDOR, { deliveryId: 'dlv-detail-1' });
     expect(screen.getByTestId('recipient-tile')).toHaveTextContent(/^M$/);
     expect(screen.getByText('—')).toBeOnTheScreen();
     expect(screen.queryByText('Robe wax')).toBeNull();
+    expect(screen.getByTestId('live-map')).toBeOnTheScreen();
+    expect(screen.queryByTestId('live-map-deliverer')).toBeNull();
+    expect(screen.queryByTestId('live-map-client')).toBeNull();
   });
 
   it('stays a spinner, without a top bar, until the server has the record', async () => {
