@@ -1,0 +1,24 @@
+// One box of code A: the kit's code box, ringed when it is the next to fill.
+import { StyleSheet, View } from 'react-native';
+
+import { CodeBoxes } from '../../kit/CodeBoxes';
+import { kitColors, radius } from '../../kit/kitTokens';
+
+export type DigitBoxProps = {
+  digit: string;
+  isNext: boolean;
+  testID?: string;
+};
+
+export function DigitBox({ digit, isNext, testID }: DigitBoxProps) {
+  return (
+    <View testID={testID} style={[styles.ring, isNext && styles.next]}>
+      <CodeBoxes length={1} value={digit} tone="orange" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { padding: 3, borderRadius: radius.sm + 3, borderWidth: 2, borderColor: 'transparent' },
+  next: { borderColor: kitColors.orange, backgroundColor: kitColors.orange50 },
+});
