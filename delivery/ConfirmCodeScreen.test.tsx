@@ -312,6 +312,18 @@ describe('the countdown', () => {
     expect(screen.getByTestId('countdown')).toHaveTextContent('00:00');
   });
 
+  test('closing the screen stops the wait\'s polls', async () => {
+    useFakeClock();
+    await give({ revision: { status: 'PENDING', expiresAt: serverTime(Date.now() + 4 * 60_000), declaredSize: 'S', proposedSize: 'M' } });
+    const view = await open();
+    await until(() => screen.queryByTestId('countdown') !== null, 'the wait');
+    await act(async () => view.navigationRef.goBack());
+    await screen.findByText('route:DelivererApp');
+    await advance(12_000);
+    await settle();
+    expect(await requests('GET', `/deliveries/${ID}`)).toHaveLength(1);
+  });
+
   test('a minute or more left is not red', async () => {
     useFakeClock();
     // On a whole second, as the server writes its deadlines.

@@ -193,6 +193,16 @@ describe('accepting', () => {
     expect(screen.getByText('Gain de la course')).toBeOnTheScreen();
   });
 
+  test('an offer the server does not know fails with its text instead of counting as done', async () => {
+    await openDetail({ id: 'dlv-gone', pickupAddress: 'Akwa', dropoffAddress: 'Deïdo', vehicleOk: true });
+    const user = userEvent.setup();
+    await user.press(button('Accepter la course'));
+    await until(() => toast('error') !== null, 'the refusal');
+    expect(toast('error')).toHaveTextContent('Livraison introuvable.');
+    expect(screen.getByText('Gain de la course')).toBeOnTheScreen();
+    expect(await requests('PATCH', '/deliveries/dlv-gone/accept')).toHaveLength(1);
+  });
+
   test('a dropped connection reads in French and the button comes back', async () => {
     const offer = await openOffer();
     await openDetail(offer);
