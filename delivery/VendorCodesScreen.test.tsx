@@ -208,6 +208,19 @@ describe('opening', () => {
       `Reference : ${shownId.slice(-8).toUpperCase()}`,
     );
   });
+  test('opened again on another delivery, nothing of the first one stays', async () => {
+    await give('ACCEPTE');
+    await dev().giveDelivery(SEED.vendor.id, { id: 'dlv-other00000002', status: 'EN_ATTENTE', collectCode: '9090' });
+    const view = await openCodes({ deliveryId: ID });
+    await untilText('Paul Mbarga');
+    await act(async () => view.navigationRef.navigate('VendorCodes', { deliveryId: 'dlv-other00000002' }));
+    await until(() => screen.queryByLabelText('Code A 9090') !== null, 'the other delivery\'s code');
+    await untilText('En attente');
+    expect(view.routeNames()).toEqual(['VendorApp', 'VendorCodes']);
+    expect(screen.queryByText('Paul Mbarga')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Accepté')).not.toBeOnTheScreen();
+    expect(toastNow()).toBeNull();
+  });
 });
 
 describe('the status poll', () => {

@@ -10,7 +10,7 @@ import { ZRStatusPill } from '../components/ZRStatusPill';
 import { ZRTopBar } from '../components/ZRTopBar';
 import { useApp } from '../core/AppProvider';
 import { APP_WEB_URL, getTrackingBase } from '../core/config';
-import type { RootScreenProps } from '../core/navigation/types';
+import type { RootScreenProps, VendorCodesParams } from '../core/navigation/types';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { encodeSegment } from '../core/paths';
 import { accentInk, colors, fonts } from '../core/theme';
@@ -19,21 +19,25 @@ import { buildClientMessage, buildTrustMessage, type CodesFacts } from './codes/
 import { copyLink, downloadTrustDoc, openClientView, shareViaEmail, shareViaSMS, shareViaWhatsApp } from './codes/sharing';
 import { useCodesText } from './codes/texts';
 import { TrustCard } from './codes/TrustCard';
-import { useCodesPoll } from './codes/useCodesPoll';
+import { TRUST_STATUSES, useCodesPoll } from './codes/useCodesPoll';
 import { RevisionPrompt } from './RevisionPrompt';
 import { isLocalDeliveryId } from './types';
 
 const FALLBACK_ID = 'ZR-2026-0512';
-const TRUST_STATUSES: readonly string[] = ['accepte', 'en_route', 'livre'];
 
 export function VendorCodesScreen({ route }: RootScreenProps<'VendorCodes'>) {
   const params = route.params ?? {};
+  const deliveryId = params.deliveryId || params.orderId || FALLBACK_ID;
+  // Opened again on another delivery, nothing of the previous one (status, toasts, trust) may carry over.
+  return <VendorCodes key={deliveryId} deliveryId={deliveryId} params={params} />;
+}
+
+function VendorCodes({ deliveryId, params }: { deliveryId: string; params: VendorCodesParams }) {
   const app = useApp();
   const navigation = useZuvaroNavigation();
   const insets = useSafeAreaInsets();
   const say = useCodesText();
 
-  const deliveryId = params.deliveryId || params.orderId || FALLBACK_ID;
   const isReal = deliveryId !== '' && !isLocalDeliveryId(deliveryId);
   const isLive = isReal && !!app.token;
   const { status, revision, trust, isTrustLoading, fill, pollNow } = useCodesPoll(deliveryId, isLive);

@@ -11,6 +11,7 @@ import { tr } from '../../core/i18n';
 import { accentInk, colors, faintInk, fonts, softInk } from '../../core/theme';
 import { InvoiceButtons } from '../InvoiceButtons';
 import type { TrustInvoiceRecord } from '../types';
+import { textOf } from './messages';
 import { useCodesText } from './texts';
 
 export type TrustCardProps = {
@@ -28,7 +29,7 @@ export type TrustCardProps = {
   onContact: () => void;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = textOf;
 
 function SectionLabel({ children }: { children: string }) {
   return (

@@ -22,7 +22,9 @@ export type CodesFacts = {
   trust: TrustInvoiceRecord | null;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A record's text field, empty when absent or not text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = textOf;
 
 /** "+237 " and the national digits of a number written in any form; "-" when it has none. */
 export function fmtPhone(number: string | null | undefined): string {

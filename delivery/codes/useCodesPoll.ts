@@ -2,7 +2,7 @@
 // recipient, then the status poll every 5 s in every status, with the change toasts
 // and the trust record asked until the server has one. Failures stay silent: the
 // next poll tries again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useApp } from '../../core/AppProvider';
 import { pairText } from '../../core/i18n';
@@ -41,7 +41,8 @@ function fillOf(record: Delivery): CodesFill {
   return fill;
 }
 
-const TRUST_STATUSES: readonly string[] = ['accepte', 'en_route', 'livre'];
+/** The statuses in which a deliverer is named, so the trust record can exist. */
+export const TRUST_STATUSES: readonly string[] = ['accepte', 'en_route', 'livre'];
 
 export type CodesPoll = {
   /** Lower-cased status of the last poll; "en_attente" until one answers. */
@@ -54,7 +55,10 @@ export type CodesPoll = {
   pollNow: () => void;
 };
 
-/** `isLive`: a session and a real id; without both nothing is ever sent. */
+/**
+ * `isLive`: a session and a real id; without both nothing is ever sent. Held for one
+ * delivery id: the screen remounts it for another.
+ */
 export function useCodesPoll(deliveryId: string, isLive: boolean): CodesPoll {
   const { api, token, lang, showToast } = useApp();
   const [status, setStatus] = useState<string>('en_attente');
@@ -112,7 +116,9 @@ export function useCodesPoll(deliveryId: string, isLive: boolean): CodesPoll {
   usePoll(poll, isLive ? CODES_POLL_MS : null, { restartKey: `${deliveryId}|${token ?? ''}` });
 
   const latestPoll = useRef(poll);
-  latestPoll.current = poll;
+  useLayoutEffect(() => {
+    latestPoll.current = poll;
+  });
   const pollNow = useCallback(() => {
     latestPoll.current().catch(() => undefined);
   }, []);
