@@ -125,7 +125,10 @@ export function OfferDetailScreen({ route }: RootScreenProps<'OfferDetail'>) {
             {formatXAF(shown.amount)}
           </Text>
           <View style={styles.badges}>
-            <ZRCourierBadge type={shown.courierType} />
+            {/* The badge is drawn for the theme's cards, not the fixed dark one: it sits on a card-coloured chip. */}
+            <View style={[styles.badgeChip, { backgroundColor: colors.paper }]}>
+              <ZRCourierBadge type={shown.courierType} />
+            </View>
             <Text style={[styles.rating, { color: ON_DARK_SOFT, fontFamily: `${fonts.ui}-Regular` }]}>
               {`Vendeur ★ ${shown.vendorRating}`}
             </Text>
@@ -209,6 +212,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 13 },
   amount: { fontSize: 32, marginTop: 4 },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  badgeChip: { borderRadius: 999 },
   rating: { fontSize: 13 },
   figures: { flexDirection: 'row', marginTop: 14, paddingTop: 12, borderTopWidth: 1, gap: 12 },
   figure: { flex: 1, gap: 2 },

@@ -30,7 +30,7 @@ export function WaitView({ revision, now }: WaitViewProps) {
           testID="countdown"
           style={[
             styles.countdown,
-            { color: isCountdownUrgent(seconds) ? legibleInk(URGENT_INKS, colors.paper) : colors.ink, fontFamily: `${fonts.mono}-Bold` },
+            { color: isCountdownUrgent(seconds) ? legibleInk(URGENT_INKS, colors.paper) : colors.ink, fontFamily: `${fonts.mono}-Medium` },
           ]}
         >
           {formatCountdown(seconds)}
