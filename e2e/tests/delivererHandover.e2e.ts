@@ -1,16 +1,23 @@
-// The deliverer's side of a handover in the browser build: on the road to the
-// recipient, then at the door with the browser's position reported as it moves,
-// until the recipient's confirmation hands over to the rating.
+// The deliverer's side of a handover in the browser build, with the vendor in a
+// context of their own: a posted parcel found in the offers list, accepted, corrected
+// to another size with the vendor's agreement, taken with code A read off the
+// vendor's screen; then on the road, and at the door with the browser's position
+// reported as it moves, until the recipient's confirmation hands over to the rating.
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { APP_URL, devServer as dev, goTo, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
+import type { Page } from 'playwright-core';
+
+import { APP_URL, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
 import { SEED } from '../../devserver/seed';
+import type { Revision } from '../../delivery/types';
 
 const openApp = useBrowser();
 
 const NBSP = '\u00A0';
 const DOOR_POLL_MS = 5000;
+const CODES_POLL_MS = 5000;
+const CORRECTION_POLL_MS = 4000;
 // Two fixes in Bonapriso, about 130 m apart.
 const FIRST_FIX = { latitude: 4.0297, longitude: 9.6905 };
 const SECOND_FIX = { latitude: 4.0309, longitude: 9.6905 };
@@ -27,6 +34,63 @@ function metresApart(a: { lat: number; lng: number }, b: { lat: number; lng: num
   return 12_742_000 * Math.asin(Math.sqrt(h));
 }
 
+const grouped = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, NBSP);
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function choose(page: Page, picker: string, row: string) {
+  await page.getByRole('button', { name: picker, exact: true }).click();
+  await page.getByRole('option', { name: row, exact: true }).click(WAIT);
+  await page.getByRole('option', { name: row, exact: true }).waitFor({ state: 'detached', ...WAIT });
+}
+
+/** A textured JPEG drawn by the browser itself, as a phone camera would give it. */
+async function cameraPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 600;
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+    for (let x = 0; x < canvas.width; x += 20) {
+      g.fillStyle = `hsl(${(x * 7) % 360}, 60%, 50%)`;
+      g.fillRect(x, 0, 20, canvas.height);
+    }
+    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Takes a photo through the button that opens the file picker in a browser. */
+async function takePhoto(page: Page, button: string) {
+  const chooser = page.waitForEvent('filechooser', WAIT);
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles({ name: 'colis.jpg', mimeType: 'image/jpeg', buffer: await cameraPhoto(page) });
+}
+
+/** From the vendor's home, a class S parcel from Akwa to Bonapriso under the shop name; lands on its codes. */
+async function postParcel(page: Page, shopName: string) {
+  await page.getByText('Créer une livraison', { exact: true }).first().click(WAIT);
+  await page.getByText('Nouvelle livraison', { exact: true }).waitFor(WAIT);
+  await page.getByLabel('Nom de ta boutique').fill(shopName, WAIT);
+  await choose(page, 'Quartier de départ (retrait) — Région', 'Littoral');
+  await choose(page, 'Quartier de départ (retrait) — Ville', 'Douala');
+  await choose(page, 'Quartier de départ (retrait) — Quartier', 'Akwa');
+  await choose(page, 'Quartier de livraison — Région', 'Littoral');
+  await choose(page, 'Quartier de livraison — Ville', 'Douala');
+  await choose(page, 'Quartier de livraison — Quartier', 'Bonapriso');
+  await page.getByText('S', { exact: true }).click();
+  await page.getByLabel('Description du colis').fill('Baskets · 1 paire');
+  await page.getByLabel('Nom du destinataire').fill('Odile Manga');
+  await page.getByLabel('Téléphone / WhatsApp du client').fill('677889900');
+  await page.getByLabel('Prix de vente au client (XAF)').fill('20000');
+  await takePhoto(page, 'Prendre la photo');
+  await page.getByRole('button', { name: 'Reprendre la photo' }).waitFor(WAIT);
+  await page.getByText('Akwa -> Bonapriso', { exact: false }).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await page.getByText('Récapitulatif', { exact: true }).waitFor(WAIT);
+  await page.getByRole('button', { name: "Publier l'annonce" }).click();
+  await page.getByText("Codes de l'annonce", { exact: true }).waitFor(WAIT);
+}
+
 async function untilPositions(id: string, count: number) {
   const end = Date.now() + WAIT.timeout;
   for (;;) {
@@ -36,6 +100,111 @@ async function untilPositions(id: string, count: number) {
     await new Promise((done) => setTimeout(done, 100));
   }
 }
+
+test('a posted parcel is accepted, corrected with the vendor\'s agreement, taken with code A and followed to the door', async () => {
+  const shopName = `Chez Odile ${Date.now().toString(36)}`;
+  const vendor = await dev.addUser({ name: 'Odile Manga', activeRole: 'VENDOR', roles: ['VENDOR'], kycStatus: 'VERIFIED', needsCgu: false });
+  const deliverer = await dev.addUser({
+    name: 'Serge Ekambi',
+    activeRole: 'DELIVERER',
+    roles: ['DELIVERER'],
+    kycStatus: 'VERIFIED',
+    needsCgu: false,
+    vehicleType: 'MOTO',
+  });
+
+  const seller = await openApp();
+  const courier = await openApp();
+  const vendorPage = seller.page;
+  const page = courier.page;
+  try {
+    // Both sides' polls run on clocks the test moves.
+    await vendorPage.clock.install();
+    await vendorPage.reload();
+    await courier.context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
+    await courier.context.setGeolocation(FIRST_FIX);
+    await page.clock.install();
+    await page.reload();
+
+    await signInThroughUi(vendorPage, vendor.email ?? '', vendor.pin, 'Créer une livraison');
+    await postParcel(vendorPage, shopName);
+    const codeA = ((await vendorPage.getByLabel(/^Code A \d{4}$/).getAttribute('aria-label')) ?? '').slice(-4);
+    assert.match(codeA, /^\d{4}$/);
+    const [posted] = (await dev.heldDeliveries()).filter((held) => held.shopName === shopName);
+    assert.ok(posted, 'the parcel reached the server');
+    const { id } = posted;
+    assert.equal(posted.size, 'S');
+    const firstPrice = Number(posted.priceXAF);
+
+    // The deliverer finds it among the offers, accepts, and opens it from the mission card.
+    await signInThroughUi(page, deliverer.email ?? '', deliverer.pin, 'Solde');
+    await page.getByRole('tab', { name: /Courses/ }).click();
+    await page.getByText(shopName, { exact: true }).click(WAIT);
+    await page.getByRole('button', { name: 'Accepter la course' }).click(WAIT);
+    await page.getByText('Course acceptée !', { exact: true }).waitFor(WAIT);
+    await page.getByText('Saisir code', { exact: true }).click(WAIT);
+    await page.getByText('Le colis est-il conforme ?', { exact: true }).waitFor(WAIT);
+    await keepScreenshot(page, 'handover-check');
+
+    // M with a photo: the stand-in prices it, the wait view shows the change.
+    await page.getByText('Non, corriger le gabarit', { exact: true }).click();
+    await page.getByRole('radio', { name: 'M' }).click(WAIT);
+    await takePhoto(page, 'Photographier le colis (obligatoire)');
+    await page.getByRole('button', { name: 'Reprendre la photo' }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Envoyer la correction au vendeur' }).click();
+    await page.getByText('En attente du vendeur', { exact: true }).waitFor(WAIT);
+    const proposed = (await dev.heldDelivery(id)).revision as Revision | undefined;
+    const newPrice = Number(proposed?.newPriceXAF);
+    assert.equal(proposed?.status, 'PENDING');
+    assert.ok(newPrice > firstPrice, `M at ${newPrice} should cost more than S at ${firstPrice}`);
+    await page
+      .getByText(`Gabarit S → M\nPrix : ${grouped(firstPrice)} XAF → ${grouped(newPrice)} XAF`, { exact: true })
+      .waitFor(WAIT);
+    await keepScreenshot(page, 'handover-wait');
+
+    // The vendor answers in the codes screen's prompt before the deadline.
+    await vendorPage.clock.fastForward(CODES_POLL_MS + 500);
+    await visible(vendorPage, 'Le livreur corrige le gabarit').waitFor(WAIT);
+    await vendorPage.getByRole('button', { name: `Accepter le nouveau prix (${grouped(newPrice)} XAF)` }).click();
+    await visible(vendorPage, 'Nouveau prix accepté').waitFor(WAIT);
+
+    // The wait poll brings the code step; a wrong code is refused in French, code A passes.
+    await page.clock.fastForward(CORRECTION_POLL_MS + 500);
+    await page.getByText('Demande le code 4 chiffres au vendeur pour confirmer la prise en charge du colis.', { exact: true }).waitFor(WAIT);
+    const wrong = codeA === '0000' ? '1111' : '0000';
+    await pressKeys(page, wrong);
+    await page.getByText('Code de collecte incorrect. Demande-le au vendeur.', { exact: true }).waitFor(WAIT);
+    await keepScreenshot(page, 'handover-wrong-code');
+    await pressKeys(page, codeA);
+
+    // On the road, at the new price; the vendor hears of the pickup.
+    await page.getByText('EN ROUTE vers le destinataire', { exact: true }).waitFor(WAIT);
+    await page.getByText('Odile Manga', { exact: true }).waitFor(WAIT);
+    await page.getByText(`${grouped(newPrice)} XAF`, { exact: true }).waitFor(WAIT);
+    await vendorPage.clock.fastForward(CODES_POLL_MS + 500);
+    await visible(vendorPage, 'Code collecte valide — facture generee !').waitFor(WAIT);
+    await vendorPage.getByText('Retour au tableau de bord', { exact: true }).click();
+    await vendorPage.getByText(new RegExp(` · ${grouped(newPrice)} XAF$`)).first().waitFor(WAIT);
+    await keepScreenshot(vendorPage, 'handover-vendor-home');
+
+    // At the door: two positions over 20 m apart reach the server.
+    await page.getByText('Je suis arrive chez le client', { exact: true }).click();
+    await page.getByText('Rappel', { exact: true }).waitFor(WAIT);
+    await untilPositions(id, 1);
+    await courier.context.setGeolocation(SECOND_FIX);
+    const positions = await untilPositions(id, 2);
+    assert.ok(metresApart(positions[0], positions[1]) > 20);
+
+    // The recipient's confirmation: the next check hands over to the rating.
+    await dev.advanceDelivery(id, 'LIVRE');
+    await page.clock.fastForward(DOOR_POLL_MS + 500);
+    await page.getByText('Livraison validée ✓ — paiement crédité !', { exact: true }).waitFor(WAIT);
+    await page.getByText('Rating', { exact: true }).waitFor(WAIT);
+  } finally {
+    await courier.context.close();
+    await seller.context.close();
+  }
+});
 
 test('on the road, then at the door: positions reach the server as the phone moves, and the confirmation opens the rating', async () => {
   const deliverer = await dev.addUser({
