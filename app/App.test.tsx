@@ -230,6 +230,7 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   VendorApp: 'Mes livraisons',
   DelivererApp: 'Courses disponibles',
   PostDelivery: 'Nouvelle livraison',
+  VendorCodes: "Codes de l'annonce",
   KycStatus: 'Vérification KYC',
   Vehicle: 'Ton véhicule',
   ChangePin: 'Changer le PIN',
