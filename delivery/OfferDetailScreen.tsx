@@ -18,7 +18,7 @@ import { formatXAF } from '../core/money';
 import type { RootScreenProps } from '../core/navigation/types';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { pathOf } from '../core/paths';
-import { colors, fonts, isLightPalette, legibleInk, softInk } from '../core/theme';
+import { colors, fonts, legibleInk, softInk } from '../core/theme';
 import { acceptGate } from './offer/acceptGate';
 import { OfferNotice } from './offer/OfferNotice';
 import { SAMPLE_OFFER, offerValues, type OfferRecord } from './offer/offerValues';
@@ -95,7 +95,7 @@ export function OfferDetailScreen({ route }: RootScreenProps<'OfferDetail'>) {
   };
 
   const soft = softInk(colors.paper);
-  const heavyInk = isLightPalette() ? colors.orange : legibleInk([colors.orange, colors.ink], colors.paper);
+  const heavyInk = legibleInk([colors.orange], colors.paper);
   const acceptLabel = isBusy ? 'Acceptation...' : app.online ? 'Accepter la course' : 'Hors ligne';
 
   return (

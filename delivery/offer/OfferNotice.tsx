@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { ZRCard } from '../../components/ZRCard';
-import { colors, fonts, isLightPalette, legibleInk } from '../../core/theme';
+import { colors, fonts, legibleInk } from '../../core/theme';
 
 export type OfferNoticeProps = { icon: IconName; title: string; text: string };
 
 export function OfferNotice({ icon, title, text }: OfferNoticeProps) {
-  const accent = isLightPalette() ? colors.orange : legibleInk([colors.orange, colors.ink], colors.orangeLight);
+  // Orange, deepened until it reads on its pale ground.
+  const accent = legibleInk([colors.orange], colors.orangeLight);
   const ink = legibleInk([colors.ink], colors.orangeLight);
   return (
     <ZRCard kind="orange" padding={14}>
