@@ -18,6 +18,10 @@ import { devDeliveryRoutes } from './routes/devDeliveryRoutes';
 import { handoverRoutes } from './routes/handoverRoutes';
 import { devHandoverRoutes } from './routes/devHandoverRoutes';
 import { trackRoutes } from './routes/trackRoutes';
+import { installMomo } from './momo';
+import { recipientRoutes } from './routes/recipientRoutes';
+import { messageRoutes } from './routes/messageRoutes';
+import { devRecipientRoutes } from './routes/devRecipientRoutes';
 
 export const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
 /** Three 1280-wide JPEGs as base64 in one identity dossier fit well under this. */
@@ -69,6 +73,7 @@ export async function buildApp(
   });
   app.addHook('onClose', async () => state.cancelTimers());
   await installTransport(app, state, { log });
+  installMomo(app, state);
   const routeSets: Array<(app: FastifyInstance, state: ServerState) => void> = [
     publicRoutes,
     authRoutes,
@@ -82,6 +87,9 @@ export async function buildApp(
     devRoutes,
     devDeliveryRoutes,
     devHandoverRoutes,
+    recipientRoutes,
+    messageRoutes,
+    devRecipientRoutes,
   ];
   for (const routes of routeSets) routes(app, state);
   await app.ready();

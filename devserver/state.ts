@@ -13,6 +13,7 @@ import type { City } from './places';
 import { SEED } from './seed';
 import type { SeedAccount } from './seed';
 import { AttemptLimiter } from './limiter';
+import { MomoOperator } from './momo';
 import { PRICING } from './pricing';
 import type { PricingConfig } from './pricing';
 import { hashPin } from './secrets';
@@ -79,7 +80,7 @@ export type DeliveryRecord = {
 
 export type { StoredDelivery };
 
-export type FaultKind = 'delay' | 'hang' | 'drop' | 'html' | 'invalid-json' | 'status';
+export type FaultKind = 'delay' | 'hang' | 'drop' | 'html' | 'invalid-json' | 'status' | 'drop-after';
 
 export type FaultSpec = {
   method?: string;
@@ -104,6 +105,17 @@ export type RecordedRequest = {
   authorization?: string;
   overrideHeader?: string;
   body?: unknown;
+};
+
+/** One message of a delivery's thread; a recipient has no account, so no `senderId`. */
+export type DeliveryMessageRecord = {
+  id: string;
+  senderId?: string;
+  senderRole: 'vendor' | 'deliverer' | 'recipient';
+  senderName: string;
+  content: string;
+  /** ISO 8601 with its zone. */
+  createdAt: string;
 };
 
 export type OtpEntry = { code: string; expiresAt: number };
@@ -149,6 +161,8 @@ const RESETTABLE = [
   'balances',
   'counter',
   'seq',
+  'momo',
+  'messages',
 ] as const;
 type ResettableKey = (typeof RESETTABLE)[number];
 
@@ -180,6 +194,14 @@ export class ServerState {
   cities: City[] = structuredClone([...DEFAULT_CITIES]);
   /** Wallet balances in XAF by account; 0 for an account not in it. */
   balances = new Map<string, number>();
+  /** The simulated mobile-money operator: its switch and every payment asked. */
+  momo = new MomoOperator();
+  /** Each delivery's thread by delivery id, oldest first. */
+  messages = new Map<string, DeliveryMessageRecord[]>();
+  /** Unknown references per peer address: ten in a row refuse lookups for 10 minutes. */
+  readonly refMisses = new AttemptLimiter(10, 10 * 60 * 1000);
+  /** Wrong reception codes per delivery: five lock that delivery's confirmation for 15 minutes. */
+  readonly receptionTries = new AttemptLimiter(5, 15 * 60 * 1000);
   readonly kycAutoVerifyMs: number;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private counter = 0;
@@ -204,6 +226,8 @@ export class ServerState {
     this.pinTries.clear();
     this.codeTries.clear();
     this.collectTries.clear();
+    this.refMisses.clear();
+    this.receptionTries.clear();
     for (const key of RESETTABLE) (this as Record<ResettableKey, unknown>)[key] = fresh[key];
     for (const seed of Object.values(SEED)) {
       this.addUser(fromSeed(seed, await seedHash(seed.pin), this.isoNow()));

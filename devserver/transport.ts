@@ -10,6 +10,8 @@ const OVERRIDABLE = new Set(['PATCH', 'PUT', 'DELETE']);
 
 const originalMethods = new WeakMap<IncomingMessage, string>();
 const records = new WeakMap<FastifyRequest, RecordedRequest>();
+/** Requests whose route runs but whose answer never leaves: the connection is closed instead. */
+const dropAfterRoute = new WeakSet<FastifyRequest>();
 
 /**
  * The app sends PATCH, PUT and DELETE as POST with "X-HTTP-Method-Override".
@@ -51,7 +53,8 @@ export function isLoopback(address: string | undefined): boolean {
 }
 
 const SECRET_AUTH_FIELD = /pin|code|otp|token/i;
-const SECRET_FIELD = /pin$/i;
+// A reception code reaches the server outside /auth/ too.
+const SECRET_FIELD = /pin$|^code$/i;
 const LONG_TEXT = 2000;
 
 /** What the request log keeps of a body: no PIN, code or token, no megabytes of photo. */
@@ -150,7 +153,8 @@ export async function installTransport(
     if (!path.startsWith('/tiles/')) record(state, request, path);
 
     const fault = takeFault(state, request.method, path);
-    if (fault) return applyFault(fault, request, reply);
+    if (fault?.kind === 'drop-after') dropAfterRoute.add(request);
+    else if (fault) return applyFault(fault, request, reply);
   });
 
   // Chromium resends a request whose reused keep-alive connection was reset, so a
@@ -159,8 +163,13 @@ export async function installTransport(
   // connections, so the dropped request comes on a fresh one, which is not resent.
   const browsers = followBrowserConnections(app.server);
   const announced = new WeakSet<ActiveFault>();
-  app.addHook('onSend', async (_request, reply, payload) => {
-    const drops = state.faults.filter((fault) => fault.kind === 'drop');
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (dropAfterRoute.has(request)) {
+      // The route has done its work; the client only loses the answer.
+      request.raw.socket.destroy();
+      return payload;
+    }
+    const drops = state.faults.filter((fault) => fault.kind === 'drop' || fault.kind === 'drop-after');
     if (drops.length === 0) return payload;
     reply.header('connection', 'close');
     if (drops.some((drop) => !announced.has(drop))) {

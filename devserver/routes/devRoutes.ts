@@ -14,7 +14,7 @@ export type NewUserInput = Partial<
   Omit<UserRecord, 'pinHash' | 'createdAt' | 'kycDossier' | 'deviceSession'>
 > & { pin?: string };
 
-const FAULT_KINDS = ['delay', 'hang', 'drop', 'html', 'invalid-json', 'status'] as const;
+const FAULT_KINDS = ['delay', 'hang', 'drop', 'html', 'invalid-json', 'status', 'drop-after'] as const;
 
 const onOff = {
   body: { type: 'object', required: ['on'], properties: { on: { type: 'boolean' } } },

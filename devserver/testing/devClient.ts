@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import type { KycState, UserProfile } from '../../account/records';
 import type { City } from '../places';
 import type { PositionReport } from '../deliveries';
+import type { MomoPayment, MomoSetting } from '../momo';
 import type { DeliveryFields, HeldDelivery } from '../routes/devDeliveryRoutes';
 import type { NewUserInput } from '../routes/devRoutes';
 import type {
@@ -45,6 +46,11 @@ export type RevisionSwitchInput = {
 };
 
 export type { PositionReport };
+
+/** The simulated operator's switch: "paid" after 3000 ms unless set otherwise. */
+export type MomoSwitchInput = Pick<MomoSetting, 'outcome'> & Partial<Omit<MomoSetting, 'outcome'>>;
+
+export type { MomoPayment };
 
 /** One method per switch under /__dev/ of a running stand-in. */
 export type DevClient = {
@@ -91,6 +97,14 @@ export type DevClient = {
   proposeRevision(id: string, input: RevisionSwitchInput): Promise<DeliveryRecord>;
   /** The positions its deliverer reported, oldest first. */
   positions(id: string): Promise<PositionReport[]>;
+  /** Sets the deliverer's last position, as a report from their phone would. */
+  setPosition(id: string, position: { lat: number; lng: number }): Promise<void>;
+  /** What the payer does with the next mobile-money payments; replaces the whole switch. */
+  setMomo(input: MomoSwitchInput): Promise<void>;
+  /** The payer's answer to the delivery's waiting payment. */
+  settleMomo(deliveryId: string, outcome: 'paid' | 'refused'): Promise<MomoPayment>;
+  /** Every mobile-money payment asked, oldest first. */
+  momoPayments(): Promise<MomoPayment[]>;
 };
 
 export type { NewUserInput };
@@ -169,5 +183,9 @@ export function createDevClient(baseUrl: string): DevClient {
     advanceDelivery: (id, to, options = {}) => post(`deliveries/${encodeURIComponent(id)}/advance`, { to, ...options }),
     proposeRevision: (id, input) => post(`deliveries/${encodeURIComponent(id)}/revision`, input),
     positions: (id) => get(`deliveries/${encodeURIComponent(id)}/positions`),
+    setPosition: (id, position) => done(post(`deliveries/${encodeURIComponent(id)}/position`, position)),
+    setMomo: (input) => done(post('momo', input)),
+    settleMomo: (deliveryId, outcome) => post('momo/settle', { deliveryId, outcome }),
+    momoPayments: () => get('momo/payments'),
   };
 }
