@@ -231,6 +231,8 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   DelivererApp: 'Courses disponibles',
   PostDelivery: 'Nouvelle livraison',
   VendorCodes: "Codes de l'annonce",
+  OfferDetail: 'Gain de la course',
+  ConfirmCode: 'Contrôle du colis',
   KycStatus: 'Vérification KYC',
   Vehicle: 'Ton véhicule',
   ChangePin: 'Changer le PIN',
