@@ -6,7 +6,6 @@ import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
 import { useStandIn } from '../devserver/testing/standIn';
 import { DelivererWaitingScreen } from './DelivererWaitingScreen';
-import { POSITION_WATCH } from './route/usePositionReports';
 import {
   answerPermission,
   holdPermission,
@@ -180,8 +179,7 @@ describe('position reports', () => {
     await openDoor(delivery.id);
     await untilWatching();
     expect(locationFake.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(startedWatches()[0].options).toEqual({ accuracy: POSITION_WATCH.accuracy, timeInterval: 8000, distanceInterval: 20 });
-    expect(POSITION_WATCH.accuracy).toBe(locationFake.Accuracy.High);
+    expect(startedWatches()[0].options).toEqual({ accuracy: locationFake.Accuracy.High, timeInterval: 8000, distanceInterval: 20 });
 
     await act(async () => sendFix(AKWA.lat, AKWA.lng));
     await act(async () => sendFix(BONAPRISO.lat, BONAPRISO.lng));

@@ -5,11 +5,15 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { GeoPoint } from '../../components/LiveMap';
 
 /** How often and how far apart the watch gives fixes (the OS may give fewer). */
-export const POSITION_WATCH = {
+const POSITION_WATCH_MS = 8000;
+const POSITION_WATCH_METRES = 20;
+
+// Read when the watch starts, so loading the screen never depends on the location module's enums.
+const watchOptions = (): Location.LocationOptions => ({
   accuracy: Location.Accuracy.High,
-  timeInterval: 8000,
-  distanceInterval: 20,
-} as const;
+  timeInterval: POSITION_WATCH_MS,
+  distanceInterval: POSITION_WATCH_METRES,
+});
 
 /**
  * Asks for the foreground permission once, then hands each fix to `report`.
@@ -30,7 +34,7 @@ export function usePositionReports(deliveryId: string | undefined, report: (poin
     const start = async () => {
       const permission = await Location.requestForegroundPermissionsAsync();
       if (closed || !permission.granted) return;
-      const subscription = await Location.watchPositionAsync(POSITION_WATCH, (fix) => {
+      const subscription = await Location.watchPositionAsync(watchOptions(), (fix) => {
         if (closed) return;
         const outcome = latest.current({ lat: fix.coords.latitude, lng: fix.coords.longitude });
         if (outcome instanceof Promise) outcome.catch(() => undefined);
