@@ -10,7 +10,7 @@ import { ZRInput } from '../components/ZRInput';
 import { apiFetch } from '../core/apiClient';
 import { onlyDigits } from '../core/digits';
 import { errMsg } from '../core/errors';
-import { colors, fonts } from '../core/theme';
+import { accentInk, colors, fonts, LARGE_TEXT_CONTRAST, legibleInk, softInk } from '../core/theme';
 import { BrandScreen } from './ui/BrandScreen';
 import { PinKeypad } from './ui/PinKeypad';
 
@@ -157,7 +157,7 @@ export function ForgotPinScreen() {
             {busyOr('Envoyer le code')}
           </ZRButton>
           <Pressable role="link" onPress={() => navigation.navigate('Signin')} style={styles.link}>
-            <Text style={[styles.linkText, { color: colors.green, fontFamily: `${fonts.ui}-SemiBold` }]}>
+            <Text style={[styles.linkText, { color: accentInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>
               Retour à la connexion
             </Text>
           </Pressable>
@@ -182,7 +182,7 @@ export function ForgotPinScreen() {
               setMessage(null);
             }}
             placeholder="0000"
-            placeholderTextColor={colors.ink35}
+            placeholderTextColor={legibleInk([colors.ink35, colors.ink55, colors.ink70], colors.paper, LARGE_TEXT_CONTRAST)}
             keyboardType="number-pad"
             autoFocus
             autoComplete="sms-otp"
@@ -194,7 +194,7 @@ export function ForgotPinScreen() {
               { borderColor: code[0] ? colors.green : colors.ink12 },
             ]}
           />
-          <Text style={[styles.note, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>Valide 5 minutes</Text>
+          <Text style={[styles.note, { color: softInk(), fontFamily: `${fonts.ui}-Regular` }]}>Valide 5 minutes</Text>
           {error}
           <ZRButton
             size="lg"

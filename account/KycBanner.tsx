@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, orangeInk } from '../core/theme';
 import type { KycState } from './records';
 
 export type KycBannerProps = {
@@ -23,10 +23,11 @@ export function kycBannerText(status: KycBannerProps['status'], role: KycBannerP
 export function KycBanner({ status, role }: KycBannerProps) {
   const text = kycBannerText(status, role);
   if (!text) return null;
+  const ink = orangeInk(colors.orangeLight);
   return (
     <View style={[styles.banner, { backgroundColor: colors.orangeLight, borderColor: colors.orange }]}>
-      <Icon name="shield" size={16} color={colors.orange} />
-      <Text style={[styles.text, { color: colors.orange, fontFamily: `${fonts.ui}-SemiBold` }]}>{text}</Text>
+      <Icon name="shield" size={16} color={ink} />
+      <Text style={[styles.text, { color: ink, fontFamily: `${fonts.ui}-SemiBold` }]}>{text}</Text>
     </View>
   );
 }

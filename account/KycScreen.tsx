@@ -13,7 +13,7 @@ import { useApp } from '../core/AppProvider';
 import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
 import { capturePhoto, pickFromGallery, recoverPendingPhoto, type PhotoResult } from '../core/photo';
-import { colors, fonts } from '../core/theme';
+import { accentInk, colors, fonts, softInk } from '../core/theme';
 import { KYC_STEPS, MIN_CNI_LENGTH, TIMEOUT_TEXT } from './kyc/steps';
 import { PhotoFrame } from './kyc/PhotoFrame';
 import type { KycState } from './records';
@@ -191,7 +191,7 @@ export function KycScreen({ route }: RootScreenProps<'Kyc'>) {
       <View style={[styles.badge, { backgroundColor: BADGE_DARK }]}>
         <Icon name={texts.icon} size={26} color="#FFFFFF" />
       </View>
-      <Text style={[styles.caption, { color: colors.green, fontFamily: `${fonts.ui}-Bold` }]}>
+      <Text style={[styles.caption, { color: accentInk(), fontFamily: `${fonts.ui}-Bold` }]}>
         {`Étape ${step + 1} / 4 — ${texts.short}`}
       </Text>
       <Text role="heading" style={[styles.title, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]}>
@@ -219,7 +219,7 @@ export function KycScreen({ route }: RootScreenProps<'Kyc'>) {
         />
       )}
 
-      <Text style={[styles.privacy, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>
+      <Text style={[styles.privacy, { color: softInk(), fontFamily: `${fonts.ui}-Regular` }]}>
         Tes documents sont chiffrés et ne servent qu'à la vérification KYC.{' '}
         <Text style={{ fontFamily: `${fonts.ui}-Bold` }}>{tr('Jamais partagés.')}</Text>
       </Text>
@@ -255,7 +255,7 @@ export function KycScreen({ route }: RootScreenProps<'Kyc'>) {
       ) : null}
 
       {step === 3 && !selfie ? (
-        <Text style={[styles.hint, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>
+        <Text style={[styles.hint, { color: softInk(), fontFamily: `${fonts.ui}-Regular` }]}>
           Dans l'appli photo, tu peux basculer sur la caméra avant (icône de rotation) pour te prendre avec ta CNI.
         </Text>
       ) : null}

@@ -7,7 +7,7 @@ import { ZRButton } from '../components/ZRButton';
 import { ZRCard } from '../components/ZRCard';
 import { useApp } from '../core/AppProvider';
 import { tr } from '../core/i18n';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, softInk } from '../core/theme';
 import { BrandScreen } from './ui/BrandScreen';
 
 const REJECTED_FALLBACK = 'Tes documents ne sont pas lisibles. Merci de resoumettre des photos claires.';
@@ -79,7 +79,7 @@ export function KycStatusScreen() {
                   <Text style={[styles.itemLabel, { color: colors.ink, fontFamily: `${fonts.ui}-SemiBold` }]}>
                     {item.label}
                   </Text>
-                  <Text style={[styles.itemDescription, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>
+                  <Text style={[styles.itemDescription, { color: softInk(), fontFamily: `${fonts.ui}-Regular` }]}>
                     {item.description}
                   </Text>
                 </View>

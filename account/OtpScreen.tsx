@@ -135,7 +135,7 @@ export function OtpScreen() {
               <Ionicons name="checkmark-circle" size={22} color={kitColors.green} />
               <View style={styles.mailTexts}>
                 <Text style={styles.detectedCode}>{`Code détecté : ${detectedCode}`}</Text>
-                <Text style={kitType.lead}>{tr('Vérification automatique, rien à saisir.')}</Text>
+                <Text style={[kitType.lead, styles.onGreen]}>{tr('Vérification automatique, rien à saisir.')}</Text>
               </View>
             </View>
           ) : (
@@ -182,7 +182,9 @@ const styles = StyleSheet.create({
     borderColor: kitColors.green,
   },
   detectedCode: { ...kitType.h3, ...kitType.mono },
+  // The kit's muted grey is too faint on the pale green box.
+  onGreen: { color: kitColors.ink2 },
   centred: { textAlign: 'center' },
   resend: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  resendText: { fontSize: 14, fontWeight: '700', color: kitColors.green },
+  resendText: { fontSize: 14, fontWeight: '700', color: kitColors.greenDark },
 });

@@ -11,7 +11,7 @@ import { KenteStripe } from '../components/KenteStripe';
 import { ZRTopBar } from '../components/ZRTopBar';
 import { useApp } from '../core/AppProvider';
 import { tr } from '../core/i18n';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, softInk } from '../core/theme';
 import { serverTextOr, signup, signupRecord } from './authService';
 
 const PIN_LENGTH = 4;
@@ -80,13 +80,13 @@ export function PinScreen() {
       <KenteStripe height={4} />
       <ZRTopBar title={tr('Crée ton code PIN')} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
-        <Text style={[styles.eyebrow, { color: colors.ink55, fontFamily: `${fonts.ui}-SemiBold` }]}>
+        <Text style={[styles.eyebrow, { color: softInk(colors.paper), fontFamily: `${fonts.ui}-SemiBold` }]}>
           {tr('Étape 3 / 3')}
         </Text>
         <Text style={[styles.title, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]} role="heading">
           {tr('Ton code PIN')}
         </Text>
-        <Text style={[styles.lead, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>
+        <Text style={[styles.lead, { color: softInk(colors.paper), fontFamily: `${fonts.ui}-Regular` }]}>
           4 chiffres pour sécuriser ton compte. Ne le partage jamais.
         </Text>
 
@@ -107,7 +107,7 @@ export function PinScreen() {
         {creating ? (
           <View style={styles.creating}>
             <ActivityIndicator size="large" color={colors.green} />
-            <Text style={[styles.creatingText, { color: colors.ink55, fontFamily: `${fonts.ui}-SemiBold` }]}>
+            <Text style={[styles.creatingText, { color: softInk(colors.paper), fontFamily: `${fonts.ui}-SemiBold` }]}>
               {tr('Création du compte…')}
             </Text>
           </View>

@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   error: { fontSize: 13, fontWeight: '600', color: kitColors.danger },
   spacer: { flex: 1 },
   bottomLink: { alignItems: 'center', paddingVertical: 8 },
-  link: { fontSize: 13.5, fontWeight: '700', color: kitColors.green, textAlign: 'center' },
+  link: { fontSize: 13.5, fontWeight: '700', color: kitColors.greenDark, textAlign: 'center' },
   account: { ...kitType.mono, fontSize: 15, color: kitColors.ink2 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginVertical: 8 },
   dot: { width: 16, height: 16, borderRadius: 8 },
@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
   },
   biometricGlyph: { fontSize: 18 },
   biometricLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: kitColors.ink },
-  biometricAction: { fontSize: 14, fontWeight: '700', color: kitColors.green },
+  biometricAction: { fontSize: 14, fontWeight: '700', color: kitColors.greenDark },
   spinner: { height: 246 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 6 },
 });

@@ -13,7 +13,7 @@ import { ZRInput } from '../components/ZRInput';
 import { ZRTopBar } from '../components/ZRTopBar';
 import { useApp } from '../core/AppProvider';
 import { tr } from '../core/i18n';
-import { colors, fonts } from '../core/theme';
+import { accentInk, colors, faintInk, fonts, softInk } from '../core/theme';
 import { devCodeOf, sendOtp, serverTextOr } from './authService';
 import type { Gender } from './records';
 import { signupPhone } from './signup/signupPhone';
@@ -72,7 +72,7 @@ export function SignupScreen({ route }: RootScreenProps<'Signup'>) {
     }
   };
 
-  const label = { color: colors.ink55, fontFamily: `${fonts.ui}-SemiBold` };
+  const label = { color: softInk(colors.paper), fontFamily: `${fonts.ui}-SemiBold` };
   const body = { color: colors.ink70, fontFamily: `${fonts.ui}-Regular` };
 
   return (
@@ -175,7 +175,7 @@ export function SignupScreen({ route }: RootScreenProps<'Signup'>) {
             <Text
               role="link"
               onPress={() => navigation.push('Terms')}
-              style={{ color: colors.green, fontFamily: `${fonts.ui}-SemiBold` }}
+              style={{ color: accentInk(colors.paper), fontFamily: `${fonts.ui}-SemiBold` }}
             >
               CGU & politique de confidentialité
             </Text>
@@ -183,8 +183,8 @@ export function SignupScreen({ route }: RootScreenProps<'Signup'>) {
         </Pressable>
 
         <View style={styles.protection}>
-          <Icon name="shield" size={14} color={colors.ink35} />
-          <Text style={[styles.protectionText, { color: colors.ink35, fontFamily: `${fonts.ui}-Regular` }]}>
+          <Icon name="shield" size={14} color={faintInk(colors.paper)} />
+          <Text style={[styles.protectionText, { color: faintInk(colors.paper), fontFamily: `${fonts.ui}-Regular` }]}>
             {tr('Données protégées · Zuvaro')}
           </Text>
         </View>

@@ -15,7 +15,7 @@ import { useApp } from '../core/AppProvider';
 import { errCode, errMsg } from '../core/errors';
 import { tr, useI18n } from '../core/i18n';
 import { parseServerTime } from '../core/serverTime';
-import { colors, fonts } from '../core/theme';
+import { colors, faintInk, fonts, orangeInk, softInk } from '../core/theme';
 import { BrandScreen } from './ui/BrandScreen';
 
 export type CguArticle = { num?: string | number; title?: string; body?: string };
@@ -143,11 +143,11 @@ export function TermsScreen({ route }: RootScreenProps<'Terms'>) {
           <Text role="heading" style={[styles.heading, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]}>
             {tr('CGU Zuvaro')}
           </Text>
-          <Text style={[styles.version, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>
+          <Text style={[styles.version, { color: softInk(), fontFamily: `${fonts.ui}-Regular` }]}>
             {versionLine(doc, texts.published, texts.locale)}
           </Text>
           {isAcceptMode ? (
-            <Text style={[styles.notice, { color: colors.orange, fontFamily: `${fonts.ui}-SemiBold` }]}>
+            <Text style={[styles.notice, { color: orangeInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>
               {texts.notice}
             </Text>
           ) : null}
@@ -189,8 +189,8 @@ export function TermsScreen({ route }: RootScreenProps<'Terms'>) {
             {isSending ? '…' : texts.accept}
           </ZRButton>
           <View style={styles.footer}>
-            <Icon name="shield" size={14} color={colors.ink35} />
-            <Text style={[styles.footerText, { color: colors.ink35, fontFamily: `${fonts.ui}-Regular` }]}>
+            <Icon name="shield" size={14} color={faintInk()} />
+            <Text style={[styles.footerText, { color: faintInk(), fontFamily: `${fonts.ui}-Regular` }]}>
               {texts.footer}
             </Text>
           </View>

@@ -7,7 +7,7 @@ import { ZRButton } from '../components/ZRButton';
 import { useApp } from '../core/AppProvider';
 import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, softInk } from '../core/theme';
 import type { VehicleType } from './records';
 import { BrandScreen } from './ui/BrandScreen';
 import { useBlockBack } from './useBlockBack';
@@ -70,7 +70,7 @@ export function VehicleScreen() {
               <Text style={[styles.title, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]}>
                 {vehicle.title}
               </Text>
-              <Text style={[styles.sub, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>{vehicle.sub}</Text>
+              <Text style={[styles.sub, { color: softInk([colors.greenLight, colors.paper]), fontFamily: `${fonts.ui}-Regular` }]}>{vehicle.sub}</Text>
             </Pressable>
           );
         })}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors, fonts } from '../core/theme';
+import { accentInk, colors, faintInk, fonts, softInk } from '../core/theme';
 
 export type ListPickerProps = {
   label: string;
@@ -17,7 +17,7 @@ export function ListPicker({ label, value, items, onChange, disabled = false }: 
   const [isOpen, setOpen] = useState(false);
   return (
     <View style={styles.wrap}>
-      <Text style={[styles.label, { color: colors.ink55, fontFamily: `${fonts.ui}-SemiBold` }]}>{label}</Text>
+      <Text style={[styles.label, { color: softInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>{label}</Text>
       <Pressable
         role="button"
         aria-label={label}
@@ -28,7 +28,7 @@ export function ListPicker({ label, value, items, onChange, disabled = false }: 
       >
         <Text
           numberOfLines={1}
-          style={[styles.value, { color: value ? colors.ink : colors.ink35, fontFamily: `${fonts.ui}-Medium` }]}
+          style={[styles.value, { color: value ? colors.ink : faintInk(colors.paper), fontFamily: `${fonts.ui}-Medium` }]}
         >
           {value || '—'}
         </Text>
@@ -115,7 +115,7 @@ function SheetRow({ text, isChosen, onPress }: { text: string; isChosen: boolean
         style={[
           styles.rowText,
           isChosen
-            ? { color: colors.green, fontFamily: `${fonts.ui}-Bold` }
+            ? { color: accentInk(colors.greenLight), fontFamily: `${fonts.ui}-Bold` }
             : { color: colors.ink, fontFamily: `${fonts.ui}-Medium` },
         ]}
       >

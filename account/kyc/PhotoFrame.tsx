@@ -4,7 +4,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
-import { colors, fonts } from '../../core/theme';
+import { colors, faintInk, fonts, layered, softInk } from '../../core/theme';
 
 export type PhotoFrameProps = {
   icon: IconName;
@@ -21,6 +21,8 @@ const CORNERS = [
 ] as const;
 
 export function PhotoFrame({ icon, label, isSquare, imageUri }: PhotoFrameProps) {
+  // The frame's faint tint over the page, which its texts must read on.
+  const ground = layered(colors.ink06, colors.cream);
   return (
     <View style={[styles.frame, { aspectRatio: isSquare ? 1 : 1.6, backgroundColor: colors.ink06 }]}>
       {imageUri ? (
@@ -28,8 +30,8 @@ export function PhotoFrame({ icon, label, isSquare, imageUri }: PhotoFrameProps)
       ) : (
         <View style={styles.placeholder}>
           <Icon name={icon} size={40} color={colors.ink35} />
-          <Text style={[styles.label, { color: colors.ink55, fontFamily: `${fonts.ui}-SemiBold` }]}>{label}</Text>
-          <Text style={[styles.caption, { color: colors.ink35, fontFamily: `${fonts.ui}-Regular` }]}>aperçu caméra</Text>
+          <Text style={[styles.label, { color: softInk(ground), fontFamily: `${fonts.ui}-SemiBold` }]}>{label}</Text>
+          <Text style={[styles.caption, { color: faintInk(ground), fontFamily: `${fonts.ui}-Regular` }]}>aperçu caméra</Text>
         </View>
       )}
       {CORNERS.map((corner, i) => (

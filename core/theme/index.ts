@@ -23,6 +23,7 @@ export {
   layered,
   legibleInk,
   onFill,
+  orangeInk,
   pageGrounds,
   parseColor,
   softInk,

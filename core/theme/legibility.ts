@@ -119,6 +119,11 @@ export function faintInk(grounds: string | readonly string[] = pageGrounds()): s
   return legibleInk([colors.ink35, colors.ink55, colors.ink70, colors.ink], grounds);
 }
 
+/** Warning text in the accent orange, taken toward black or white just far enough to read. */
+export function orangeInk(grounds: string | readonly string[] = pageGrounds()): string {
+  return legibleInk([colors.orange], grounds);
+}
+
 /** Accent text in the brand green. */
 export function accentInk(grounds: string | readonly string[] = pageGrounds()): string {
   return legibleInk([colors.green, colors.greenDark, colors.ink], grounds);

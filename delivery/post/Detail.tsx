@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../core/theme';
+import { colors, fonts, softInk } from '../../core/theme';
 
 export type DetailProps = {
   label: string;
@@ -15,7 +15,7 @@ export type DetailProps = {
 export function Detail({ label, value, isLast = false }: DetailProps) {
   return (
     <View style={[styles.row, !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.ink12 }]}>
-      <Text style={[styles.label, { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` }]}>{label}</Text>
+      <Text style={[styles.label, { color: softInk(), fontFamily: `${fonts.ui}-Medium` }]}>{label}</Text>
       {typeof value === 'string' ? (
         <Text style={[styles.value, { color: colors.ink, fontFamily: `${fonts.ui}-SemiBold` }]}>{value}</Text>
       ) : (

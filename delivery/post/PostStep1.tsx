@@ -10,7 +10,7 @@ import { ZRSectionTitle } from '../../components/ZRSectionTitle';
 import type { Lang } from '../../core/i18n';
 import { pairSide, tr } from '../../core/i18n';
 import { formatPrice } from '../../core/money';
-import { colors, fonts } from '../../core/theme';
+import { colors, fonts, legibleInk, onFill, orangeInk, softInk } from '../../core/theme';
 import { LocationPicker } from '../LocationPicker';
 import {
   PARCEL_CATEGORIES,
@@ -28,6 +28,11 @@ import { usePostText } from './texts';
 const ORANGE_TEXT = '#8A4A12';
 const LIGHT = '#FFFFFF';
 const LIGHT_DIM = 'rgba(255,255,255,0.65)';
+
+// The size and speed cards' grounds: light green when chosen, the card otherwise.
+const cardGrounds = () => [colors.greenLight, colors.paper];
+// The notice's dark orange reads on a pale orange; on a palette whose light orange is dark, its orange does.
+const noticeInk = () => legibleInk([ORANGE_TEXT, colors.orange], colors.orangeLight);
 
 const CATEGORY_ICONS: Record<ParcelCategory, IconName> = {
   CLOTHING: 'package',
@@ -153,7 +158,7 @@ export function PostStep1(props: PostStep1Props) {
           </View>
         )}
         {props.sizeHint && !errors.size ? (
-          <Text style={[styles.hint, { color: colors.orange, fontFamily: `${fonts.ui}-SemiBold` }]}>{props.sizeHint}</Text>
+          <Text style={[styles.hint, { color: orangeInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>{props.sizeHint}</Text>
         ) : null}
         <FieldError message={errors.size} />
 
@@ -167,16 +172,16 @@ export function PostStep1(props: PostStep1Props) {
         <FieldError message={errors.photo} />
 
         <ZRCard kind="orange" padding={12}>
-          <Text style={[styles.noticeTitle, { color: ORANGE_TEXT, fontFamily: `${fonts.ui}-Bold` }]}>
+          <Text style={[styles.noticeTitle, { color: noticeInk(), fontFamily: `${fonts.ui}-Bold` }]}>
             {say('wrongSize')}
           </Text>
-          <Text style={[styles.noticeText, { color: ORANGE_TEXT, fontFamily: `${fonts.ui}-Regular` }]}>
+          <Text style={[styles.noticeText, { color: noticeInk(), fontFamily: `${fonts.ui}-Regular` }]}>
             {say('wrongSizeText')}
             {formatPrice(props.cancelFee)}
             {say('feeTail')}
           </Text>
           <Pressable role="link" onPress={props.onOpenTerms} hitSlop={6}>
-            <Text style={[styles.link, { color: ORANGE_TEXT, fontFamily: `${fonts.ui}-SemiBold` }]}>{say('terms')}</Text>
+            <Text style={[styles.link, { color: noticeInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>{say('terms')}</Text>
           </Pressable>
         </ZRCard>
       </ZRCard>
@@ -202,7 +207,7 @@ export function PostStep1(props: PostStep1Props) {
           cities={props.cities}
         />
         <View style={styles.distanceRow}>
-          <Text style={[styles.distanceLabel, { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` }]}>
+          <Text style={[styles.distanceLabel, { color: softInk(), fontFamily: `${fonts.ui}-Medium` }]}>
             {say('estimatedDistance')}
           </Text>
           {isDistanceShown ? (
@@ -290,7 +295,7 @@ export function PostStep1(props: PostStep1Props) {
 }
 
 function Caption({ children }: { children: string }) {
-  return <Text style={[styles.caption, { color: colors.ink55, fontFamily: `${fonts.ui}-SemiBold` }]}>{children}</Text>;
+  return <Text style={[styles.caption, { color: softInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>{children}</Text>;
 }
 
 type SizeCardProps = { name: string; gabarit: Gabarit; lang: Lang; isChosen: boolean; onPress: () => void };
@@ -302,6 +307,7 @@ function SizeCard({ name, gabarit, lang, isChosen, onPress }: SizeCardProps) {
       ? say('onQuote')
       : `${gabarit.dims ?? ''} cm · ${say('upTo')} ${gabarit.maxKg ?? ''} kg`;
   const examples = gabarit.examples?.[pairSide(lang)] ?? '';
+  const chosenTile = onFill([colors.green, colors.greenDark], [colors.paper, '#FFFFFF', colors.ink]);
   return (
     <Pressable
       role="button"
@@ -312,14 +318,14 @@ function SizeCard({ name, gabarit, lang, isChosen, onPress }: SizeCardProps) {
         { borderColor: isChosen ? colors.green : colors.ink12, backgroundColor: isChosen ? colors.greenLight : colors.paper },
       ]}
     >
-      <View style={[styles.sizeTile, { backgroundColor: isChosen ? colors.green : colors.ink06 }]}>
-        <Text style={[styles.sizeName, { color: isChosen ? colors.paper : colors.ink, fontFamily: `${fonts.display}-Bold` }]}>
+      <View style={[styles.sizeTile, { backgroundColor: isChosen ? chosenTile.fill : colors.ink06 }]}>
+        <Text style={[styles.sizeName, { color: isChosen ? chosenTile.ink : colors.ink, fontFamily: `${fonts.display}-Bold` }]}>
           {name}
         </Text>
       </View>
       <View style={styles.sizeText}>
         <Text style={[styles.sizeDetail, { color: colors.ink, fontFamily: `${fonts.ui}-SemiBold` }]}>{detail}</Text>
-        <Text style={[styles.sizeExamples, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>{examples}</Text>
+        <Text style={[styles.sizeExamples, { color: softInk(cardGrounds()), fontFamily: `${fonts.ui}-Regular` }]}>{examples}</Text>
       </View>
     </Pressable>
   );
@@ -342,10 +348,10 @@ function CourierCard({ type, isChosen, onPress }: CourierCardProps) {
     >
       <View style={styles.courierTop}>
         <Icon name={card.icon} size={18} color={ink} />
-        <Text style={[styles.multiplier, { color: colors.ink55, fontFamily: `${fonts.mono}-Medium` }]}>{card.multiplier}</Text>
+        <Text style={[styles.multiplier, { color: softInk(cardGrounds()), fontFamily: `${fonts.mono}-Medium` }]}>{card.multiplier}</Text>
       </View>
       <Text style={[styles.courierTitle, { color: ink, fontFamily: `${fonts.ui}-Bold` }]}>{card.title}</Text>
-      <Text style={[styles.courierSub, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>{card.sub}</Text>
+      <Text style={[styles.courierSub, { color: softInk(cardGrounds()), fontFamily: `${fonts.ui}-Regular` }]}>{card.sub}</Text>
     </Pressable>
   );
 }

@@ -8,7 +8,7 @@ import { ZRCard } from '../../components/ZRCard';
 import { ZRCourierBadge } from '../../components/ZRCourierBadge';
 import { tr } from '../../core/i18n';
 import { formatPrice, formatXAF } from '../../core/money';
-import { colors, fonts } from '../../core/theme';
+import { colors, fonts, softInk } from '../../core/theme';
 import { Detail } from './Detail';
 import type { PostForm } from './postForm';
 import { usePostText } from './texts';
@@ -30,11 +30,11 @@ export function PostStep2({ form, price, distance, goodsValue, clientTotal, reci
   return (
     <>
       <ZRCard kind="cream" style={styles.feeCard}>
-        <Text style={[styles.feeLabel, { color: colors.ink55, fontFamily: `${fonts.ui}-SemiBold` }]}>{say('deliveryFee')}</Text>
+        <Text style={[styles.feeLabel, { color: softInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>{say('deliveryFee')}</Text>
         <Text style={[styles.fee, { color: colors.ink, fontFamily: `${fonts.display}-ExtraBold` }]}>
           {price ? formatPrice(price) : '…'}
         </Text>
-        <Text style={[styles.feeLine, { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` }]}>
+        <Text style={[styles.feeLine, { color: softInk(), fontFamily: `${fonts.ui}-Medium` }]}>
           {`XAF · ${say('paidOnDelivery')}`}
         </Text>
       </ZRCard>
