@@ -54,8 +54,11 @@ export function ConfirmCodeScreen({ route }: RootScreenProps<'ConfirmCode'>) {
   const sending = useRef(false);
   const alive = useRef(true);
   const phaseNow = useRef(phase);
+  // The first load's answer may land after the pricing has arrived: it reads the latest.
+  const pricingNow = useRef(app.pricing);
   useLayoutEffect(() => {
     phaseNow.current = phase;
+    pricingNow.current = app.pricing;
   });
   useEffect(() => {
     alive.current = true;
@@ -68,7 +71,7 @@ export function ConfirmCodeScreen({ route }: RootScreenProps<'ConfirmCode'>) {
     setRecord(loaded);
     setRevision(loaded.revision ?? null);
     const next = phaseAfter(loaded, phaseNow.current);
-    if (next === 'ended') setEnded(endedMessage(loaded, app.pricing));
+    if (next === 'ended') setEnded(endedMessage(loaded, pricingNow.current));
     phaseNow.current = next;
     setPhase(next);
   };
