@@ -2,7 +2,7 @@ import { act, configure, screen, userEvent, waitFor } from '@testing-library/rea
 import { Share } from 'react-native';
 
 import { app, hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
-import { advance, useFakeClock } from '../core/appState/testSupport';
+import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
 import type { RootRouteName } from '../core/navigation/types';
 import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
@@ -45,13 +45,16 @@ async function openDetail(userId: string, params: { deliveryId?: string; mode?: 
   return view;
 }
 
+const has = (text: string) => screen.queryByText(text) !== null;
+// Waits on real I/O without moving a faked clock (findBy* would move it).
+const untilShown = (text: string) => until(() => has(text), text);
+const untilShownId = (testId: string) => until(() => screen.queryByTestId(testId) !== null, testId);
+
 async function openLoaded(userId: string, params: { deliveryId?: string; mode?: Mode }, home?: RootRouteName) {
   const view = await openDetail(userId, params, home);
-  await screen.findByText(params.deliveryId ?? '');
+  await untilShown(params.deliveryId ?? '');
   return view;
 }
-
-const has = (text: string) => screen.queryByText(text) !== null;
 const button = (name: string) => screen.getByRole('button', { name });
 
 /** What the screen shows of the role- and status-dependent blocks. */
@@ -165,10 +168,10 @@ describe('polling', () => {
     await advance(7999);
     expect(await detailRequests()).toHaveLength(1);
     await advance(1);
-    expect(await screen.findByTestId('deliver-code')).toBeOnTheScreen();
+    await untilShownId('deliver-code');
     await dev().advanceDelivery('dlv-detail-1', 'LIVRE');
     await advance(8000);
-    expect(await screen.findByText('Facture de paiement')).toBeOnTheScreen();
+    await untilShown('Facture de paiement');
     await advance(8000 * 3);
     expect(await detailRequests()).toHaveLength(3);
     expect(has('Télécharger le reçu')).toBe(true);
@@ -180,13 +183,13 @@ describe('polling', () => {
     const view = await openLoaded(VENDOR, { deliveryId: 'dlv-detail-1' });
     await dev().advanceDelivery('dlv-detail-1', 'ANNULE');
     await advance(8000);
-    expect(await screen.findByText('Annulé')).toBeOnTheScreen();
+    await untilShown('Annulé');
     await advance(16000);
     expect(await detailRequests()).toHaveLength(2);
 
     await dev().giveDelivery(VENDOR, { id: 'dlv-detail-2', status: 'ACCEPTE' });
     await act(async () => view.navigationRef.navigate('DeliveryDetail', { deliveryId: 'dlv-detail-2' }));
-    await screen.findByText('dlv-detail-2');
+    await untilShown('dlv-detail-2');
     await act(async () => view.navigationRef.goBack());
     await advance(16000);
     expect(await detailRequests('dlv-detail-2')).toHaveLength(1);
@@ -197,17 +200,19 @@ describe('polling', () => {
     await dev().fault({ method: 'GET', path: '/deliveries/dlv-detail-1', kind: 'status', status: 500, times: 2 });
     useFakeClock();
     await openDetail(VENDOR, { deliveryId: 'dlv-detail-1' });
-    expect(await screen.findByText('Erreur chargement')).toBeOnTheScreen();
+    await untilShown('Erreur chargement');
     expect(screen.getByTestId('toast-error')).toBeOnTheScreen();
     await advance(3000);
-    expect(screen.queryByText('Erreur chargement')).toBeNull();
+    expect(has('Erreur chargement')).toBe(false);
     await advance(5000);
-    await waitFor(async () => expect(await detailRequests()).toHaveLength(2));
-    await act(async () => undefined);
-    expect(screen.queryByText('Erreur chargement')).toBeNull();
-    await advance(8000);
-    expect(await screen.findByText('dlv-detail-1')).toBeOnTheScreen();
+    await until(async () => (await detailRequests()).length === 2, 'the second request');
+    // Its failure lands in real time, with the clock held: no toast for it.
+    await settle();
     expect(screen.queryByTestId('toast-error')).toBeNull();
+    await advance(8000);
+    await untilShown('dlv-detail-1');
+    expect(screen.queryByTestId('toast-error')).toBeNull();
+    expect(await detailRequests()).toHaveLength(3);
   });
 });
 
@@ -226,9 +231,9 @@ describe('actions', () => {
     const view = await openLoaded(VENDOR, { deliveryId: 'dlv-detail-1' });
     await dev().advanceDelivery('dlv-detail-1', 'ACCEPTE');
     await userEvent.setup().press(button('Annuler la livraison'));
-    const toast = await screen.findByTestId('toast-error');
-    expect(toast).not.toHaveTextContent('Livraison annulée');
-    expect(toast.children.length).toBeGreaterThan(0);
+    expect(await screen.findByTestId('toast-error')).toHaveTextContent(
+      'Seule une livraison encore en attente d’un livreur peut être annulée.',
+    );
     expect(view.routeNames()).toEqual(['VendorApp', 'DeliveryDetail']);
     expect(button('Annuler la livraison')).toBeEnabled();
   });
@@ -249,7 +254,9 @@ describe('actions', () => {
     const view = await openLoaded(DELIVERER, { deliveryId: 'dlv-detail-1', mode: 'available' }, 'DelivererApp');
     expect(app().user?.kycStatus).toBe('PENDING');
     await userEvent.setup().press(button('Accepter la course'));
-    await screen.findByTestId('toast-error');
+    expect(await screen.findByTestId('toast-error')).toHaveTextContent(
+      'Votre identité doit être vérifiée avant d’accepter une course.',
+    );
     expect((await dev().requests()).filter((r) => r.path === '/deliveries/dlv-detail-1/accept')).toHaveLength(1);
     expect(view.routeNames()).toEqual(['DelivererApp', 'DeliveryDetail']);
   });
