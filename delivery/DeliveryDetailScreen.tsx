@@ -23,7 +23,7 @@ import { pathOf } from '../core/paths';
 import { ZR_QUARTIER_COORDS } from '../core/pricing';
 import { colors, fonts } from '../core/theme';
 import { CodeCard, RecipientCard } from './detail/DetailCards';
-import { formatReceipt } from './detail/formatReceipt';
+import { formatReceipt, orDash } from './detail/formatReceipt';
 import { useDetailRecord } from './detail/useDetailRecord';
 import { InvoiceButtons } from './InvoiceButtons';
 
@@ -33,7 +33,6 @@ type ChatWith = 'deliverer' | 'client';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const pointOf = (quarter: string | undefined) => (quarter ? (ZR_QUARTIER_COORDS[quarter] ?? null) : null);
-const orDash = (value: unknown) => (value === null || value === undefined || value === '' ? '—' : String(value));
 
 export function DeliveryDetailScreen({ route }: RootScreenProps<'DeliveryDetail'>) {
   const { deliveryId, mode } = route.params ?? {};

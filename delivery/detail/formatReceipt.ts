@@ -15,7 +15,8 @@ const RULE = '─'.repeat(36);
 
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-const orDash = (value: unknown) => (present(value) ? String(value) : '—');
+/** The value as text, or "—" when there is none. */
+export const orDash = (value: unknown) => (present(value) ? String(value) : '—');
 /** A label padded (or cut) to 8 columns, then ": ". */
 const field = (label: string, value: string) => `${label.slice(0, 8).padEnd(8)}: ${value}`;
 
