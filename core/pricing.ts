@@ -147,7 +147,8 @@ export const ZR_QUARTIER_COORDS: Readonly<Record<string, GeoPoint | undefined>> 
 
 const toRad = (deg: number) => (deg * Math.PI) / 180;
 
-function haversineKm(a: GeoPoint, b: GeoPoint): number {
+/** Great-circle distance in kilometres (Earth diameter 12,742 km). */
+export function kmBetween(a: GeoPoint, b: GeoPoint): number {
   const dLat = toRad(b.lat - a.lat);
   const dLng = toRad(b.lng - a.lng);
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(toRad(a.lat)) * Math.cos(toRad(b.lat)) * Math.sin(dLng / 2) ** 2;
@@ -160,5 +161,5 @@ export function zrEstimateDistance(fromQuarter: string, toQuarter: string): numb
   const from = ZR_QUARTIER_COORDS[fromQuarter];
   const to = ZR_QUARTIER_COORDS[toQuarter];
   if (!from || !to) return 5;
-  return Math.round(haversineKm(from, to) * 1.35 * 10) / 10;
+  return Math.round(kmBetween(from, to) * 1.35 * 10) / 10;
 }

@@ -1,2 +1,34 @@
 // English of the French texts this area passes to tr, keyed by the French text exactly.
-export default {} satisfies Record<string, string>;
+export default {
+  // Tracking by reference.
+  'Suivre mon colis': 'Track my parcel',
+  'Ton colis arrive': 'Your parcel is arriving',
+  'Référence du colis': 'Parcel reference',
+  'ex : A1B2C3D4': 'e.g. A1B2C3D4',
+  '1 · Ton colis': '1 · Your parcel',
+  '2 · Progression': '2 · Progress',
+  '3 · Position du livreur': '3 · Courier position',
+  '4 · Ton livreur': '4 · Your courier',
+  '5 · Messages': '5 · Messages',
+  '6 · Confirmer la réception et payer': '6 · Confirm reception and pay',
+  '7 · Reçu': '7 · Receipt',
+  Boutique: 'Shop',
+  Référence: 'Reference',
+  De: 'From',
+  Poids: 'Weight',
+  Distance: 'Distance',
+  Date: 'Date',
+  Livreur: 'Courier',
+  'Cette livraison a été annulée.': 'This delivery was cancelled.',
+  'Aucun message pour l’instant': 'No messages yet',
+  'Écris au livreur / vendeur…': 'Write to the courier / seller…',
+  'Colis livré et payé': 'Parcel delivered and paid',
+  'Transport payé': 'Delivery fee paid',
+  'Voir ma facture de paiement': 'See my payment invoice',
+  'Retour à l’accueil': 'Back to home',
+  // Reception and payment.
+  'Quand le livreur est chez toi, entre ton': 'When the courier is at your place, enter your',
+  'Transport à payer': 'Delivery fee to pay',
+  'Code de réception (4 chiffres)': 'Reception code (4 digits)',
+  'Numéro mobile money (MTN / Orange)': 'Mobile money number (MTN / Orange)',
+} satisfies Record<string, string>;
