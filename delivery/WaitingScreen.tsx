@@ -155,7 +155,7 @@ export function WaitingScreen({ route }: RootScreenProps<'Waiting'>) {
                   {tr('Code de livraison (Code B)')}
                 </Text>
               </View>
-              <Text style={[styles.code, ink, { fontFamily: `${fonts.mono}-Bold` }]}>{shown.code.split('').join(' ')}</Text>
+              <Text style={[styles.code, ink, { fontFamily: `${fonts.mono}-Medium` }]}>{shown.code.split('').join(' ')}</Text>
               <Text style={[styles.small, muted, { fontFamily: `${fonts.ui}-Medium` }]}>
                 {tr('Le destinataire te donnera ce code pour confirmer la remise du colis.')}
               </Text>
