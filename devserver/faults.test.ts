@@ -48,6 +48,20 @@ test('drop closes the connection without an answer', async () => {
   await expect(call(server.url, '/public/config')).rejects.toThrow(/socket hang up|ECONNRESET/);
 });
 
+test('drop-after runs the route, then closes the connection without an answer', async () => {
+  const delivery = await dev.giveDelivery('u-vendor', { status: 'EN_ROUTE' });
+  const path = `/deliveries/${delivery.id}/recipient-message`;
+  await dev.fault({ path, method: 'POST', kind: 'drop-after', times: 1 });
+  // Armed, it closes connections like a drop, so a browser never resends the request.
+  expect((await call(server.url, '/public/config')).headers.connection).toBe('close');
+  await expect(call(server.url, path, { method: 'POST', body: { content: 'Bonjour' } })).rejects.toThrow(
+    /socket hang up|ECONNRESET/,
+  );
+  const thread = await call(server.url, `/deliveries/${delivery.id}/messages-public`);
+  expect((thread.json as { content: string }[]).map((message) => message.content)).toEqual(['Bonjour']);
+  expect((await call(server.url, path, { method: 'POST', body: { content: 'Encore' } })).status).toBe(201);
+});
+
 describe('an armed drop reaches a browser as a failure', () => {
   const ORIGIN = 'http://localhost:8081';
   const BROWSER = { origin: ORIGIN };
