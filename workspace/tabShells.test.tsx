@@ -112,7 +112,8 @@ describe('tabs live until the shell closes', () => {
     await openHome(standIn(), 'VendorApp', SEED.vendor.id);
     await untilGets(standIn(), '/deliveries', 1);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('tab', { name: /Chat/ }));
+    // The profile asks nothing of /deliveries, so every request counted here is the home's.
+    await user.press(screen.getByRole('tab', { name: /Profil/ }));
     await advance(10_000);
     await untilGets(standIn(), '/deliveries', 2);
   });
