@@ -10,7 +10,7 @@ import { ZRInput } from '../components/ZRInput';
 import { apiFetch } from '../core/apiClient';
 import { onlyDigits } from '../core/digits';
 import { errMsg } from '../core/errors';
-import { accentInk, colors, fonts, LARGE_TEXT_CONTRAST, legibleInk, softInk } from '../core/theme';
+import { accentInk, colors, fieldEdge, fonts, LARGE_TEXT_CONTRAST, legibleInk, softInk } from '../core/theme';
 import { BrandScreen } from './ui/BrandScreen';
 import { PinKeypad } from './ui/PinKeypad';
 
@@ -191,7 +191,7 @@ export function ForgotPinScreen() {
             style={[
               styles.codeField,
               { color: colors.ink, backgroundColor: colors.paper, fontFamily: `${fonts.mono}-Medium` },
-              { borderColor: code[0] ? colors.green : colors.ink12 },
+              { borderColor: code[0] ? colors.green : fieldEdge() },
             ]}
           />
           <Text style={[styles.note, { color: softInk(), fontFamily: `${fonts.ui}-Regular` }]}>Valide 5 minutes</Text>

@@ -249,7 +249,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   identifier: {
     borderWidth: 1.5,
-    borderColor: kitColors.line,
+    // The white field on the pale page shows by its edge alone.
+    borderColor: kitColors.muted2,
     borderRadius: radius.md,
     backgroundColor: kitColors.surface,
     paddingHorizontal: 14,

@@ -5,12 +5,12 @@ import { randomBytes } from 'node:crypto';
 import { StackActions } from '@react-navigation/native';
 import { act, configure, render, screen, userEvent } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LanguageScreen } from '../app/LanguageScreen';
 import { capturePhoto, type PhotoResult } from '../core/photo';
 import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { applyTheme, colors, THEMES, type ThemeName } from '../core/theme';
+import { applyTheme, colors, contrastRatio, EDGE_CONTRAST, layered, THEMES, type ThemeName } from '../core/theme';
 import { readings, unreadable, type KnownPair } from '../core/theme/testing/readingCheck';
 import { SEED } from '../devserver/seed';
 import { useStandIn } from '../devserver/testing/standIn';
@@ -344,10 +344,14 @@ const CASES: Case[] = [
 beforeEach(async () => {
   resetSecureStore();
   await standIn().dev.reset();
+  // The account calls log their refusals; the refused states here are on purpose.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   applyTheme('light', false);
+  jest.mocked(console.warn).mockRestore();
+  await standIn().dev.clearFaults();
 });
 
 describe.each(PALETTES)('in the %s palette', (palette) => {
@@ -360,5 +364,22 @@ describe.each(PALETTES)('in the %s palette', (palette) => {
     const { faults, unmet } = unreadable(found, palette, pairs);
     expect(faults).toEqual([]);
     expect(unmet).toEqual([]);
+  });
+});
+
+type Styled = { props: { style: unknown } };
+const edgeOf = (node: unknown) => String((StyleSheet.flatten((node as Styled).props.style) as { borderColor?: string }).borderColor);
+
+const FIELDS: [string, () => Promise<void>, string, () => string][] = [
+  ['the forgotten PIN’s code field', () => toForgotCode(userEvent.setup()), 'Code de vérification', () => colors.cream],
+  ['the sign-in’s identifier field', () => openSignin(), '6XX XX XX XX ou email', () => kitColors.app],
+];
+
+describe.each(PALETTES)('in the %s palette', (palette) => {
+  test.each(FIELDS)('%s shows its resting edge against the page', async (_name, open, label, page) => {
+    applyTheme(palette, false);
+    await open();
+    const field = await screen.findByLabelText(label);
+    expect(contrastRatio(layered(edgeOf(field), page()), layered(page()))).toBeGreaterThanOrEqual(EDGE_CONTRAST);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { accentInk, colors, faintInk, fonts, softInk } from '../core/theme';
+import { accentInk, colors, faintInk, fieldEdge, fonts, softInk } from '../core/theme';
 
 export type ListPickerProps = {
   label: string;
@@ -24,7 +24,7 @@ export function ListPicker({ label, value, items, onChange, disabled = false }: 
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.field, { borderColor: colors.ink12, backgroundColor: colors.paper }, disabled && styles.faded]}
+        style={[styles.field, { borderColor: fieldEdge(), backgroundColor: colors.paper }, disabled && styles.faded]}
       >
         <Text
           numberOfLines={1}

@@ -2,12 +2,12 @@
 // lies under it, in the states that show the coloured texts.
 import { act, configure, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
 import { capturePhoto } from '../core/photo';
 import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { applyTheme, colors, THEMES, type ThemeName } from '../core/theme';
+import { applyTheme, colors, contrastRatio, EDGE_CONTRAST, layered, THEMES, type ThemeName } from '../core/theme';
 import { readings, unreadable, type KnownPair } from '../core/theme/testing/readingCheck';
 import { useStandIn } from '../devserver/testing/standIn';
 import { ListPicker } from './ListPicker';
@@ -145,4 +145,18 @@ describe.each(PALETTES)('in the %s palette', (palette) => {
     expect(faults).toEqual([]);
     expect(unmet).toEqual([]);
   });
+});
+
+test.each(PALETTES.flatMap((palette) => [
+  [palette, 'the page', () => colors.cream],
+  [palette, 'a card', () => colors.paper],
+] as const))('in the %s palette a list picker shows its resting edge against %s', async (palette, _where, ground) => {
+  applyTheme(palette, false);
+  await render(
+    <View style={{ backgroundColor: ground() }}>
+      <Listed />
+    </View>,
+  );
+  const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Vide' }).props.style) as { borderColor?: string };
+  expect(contrastRatio(layered(String(style.borderColor), ground()), layered(ground()))).toBeGreaterThanOrEqual(EDGE_CONTRAST);
 });
