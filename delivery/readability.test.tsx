@@ -81,6 +81,15 @@ const CASES: Case[] = [
     known: FIELD_LOOKS,
   },
   {
+    name: 'the posting form, refused with its fields missing',
+    open: async (user) => {
+      await openPost();
+      await user.press(button('Continuer'));
+      await screen.findAllByRole('alert');
+    },
+    known: FIELD_LOOKS,
+  },
+  {
     name: 'the posting summary',
     open: async (user) => {
       jest.mocked(capturePhoto).mockResolvedValue({ status: 'ok', uri: 'file:///cache/p.jpg', base64: '/9j/AAAA' });

@@ -1,8 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '../../core/theme';
+import { colors, fonts, legibleInk, pageGrounds } from '../../core/theme';
 
 const ERROR_RED = '#B43A1B';
+// The red where it reads on the page and the cards; on a dark palette the orange.
+const errorInk = () => legibleInk([ERROR_RED, colors.orange, colors.ink], pageGrounds());
 
 export type FieldErrorProps = { message?: string };
 
@@ -10,12 +12,12 @@ export type FieldErrorProps = { message?: string };
 export function FieldError({ message }: FieldErrorProps) {
   if (!message) return null;
   return (
-    <Text role="alert" style={[styles.text, { fontFamily: `${fonts.ui}-SemiBold` }]}>
+    <Text role="alert" style={[styles.text, { color: errorInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>
       {message}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { color: ERROR_RED, fontSize: 12, paddingHorizontal: 2 },
+  text: { fontSize: 12, paddingHorizontal: 2 },
 });
