@@ -49,6 +49,8 @@ jest.mock('../core/photo', () => ({
 const standIn = useStandIn();
 hideActWarnings();
 configure({ asyncUtilTimeout: 5000 });
+// Some states are reached through a dozen presses and a few real round trips: room for a busy machine.
+jest.setTimeout(20_000);
 
 const PALETTES = Object.keys(THEMES) as ThemeName[];
 type User = ReturnType<typeof userEvent.setup>;
@@ -306,6 +308,29 @@ const CASES: Case[] = [
     },
     page: () => colors.cream,
     known: ['forgotten PIN: the warning orange on its pale ground'],
+  },
+  {
+    name: 'the forgotten PIN, new PIN confirmed halfway',
+    open: async (user) => {
+      await toForgotCode(user);
+      await user.type(screen.getByLabelText('Code de vérification'), (await standIn().dev.lastCode('vendeur@zuvaro.test')) ?? '');
+      await user.press(button('Valider le code'));
+      await screen.findByText('Nouveau PIN');
+      for (const digit of '123412') await user.press(button(digit));
+      await screen.findByText('Confirme ton PIN');
+    },
+    page: () => colors.cream,
+    known: [],
+  },
+  {
+    name: 'the terms, failed to load',
+    open: async () => {
+      await standIn().dev.fault({ path: '/public/cgu', kind: 'status', status: 500, times: 1 });
+      await openAt([{ name: 'Settings' }, { name: 'Terms' }], { Terms: TermsScreen });
+      await screen.findByText('Réessayer');
+    },
+    page: () => colors.cream,
+    known: [],
   },
   {
     name: 'the forgotten PIN, done',
