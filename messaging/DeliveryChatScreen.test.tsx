@@ -3,6 +3,7 @@ import { act, configure, screen, userEvent, within } from '@testing-library/reac
 import { hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
 import { resetSecureStore } from '../core/testing/secureStoreFake';
+import { THEMES } from '../core/theme';
 import { SEED } from '../devserver/seed';
 import { call } from '../devserver/testing/httpCall';
 import { useStandIn } from '../devserver/testing/standIn';
@@ -65,6 +66,12 @@ const bubbleOf = (content: string) => {
 };
 const input = () => screen.getByPlaceholderText('Votre message…');
 const sendButton = () => screen.getByRole('button', { name: 'Envoyer' });
+
+let currentUser: ReturnType<typeof userEvent.setup> | null = null;
+const user = () => (currentUser ??= userEvent.setup());
+beforeEach(() => {
+  currentUser = null;
+});
 
 /** Answers the thread's GET with exactly these messages, as another server might send them. */
 const serveThread = (id: string, messages: DeliveryMessage[]) =>
@@ -155,19 +162,14 @@ describe('the thread', () => {
 
     await until(() => screen.queryByText('Pas encore de messages') !== null, 'the empty first load');
     expect(screen.getByRole('heading', { name: 'Chat livraison' })).toBeOnTheScreen();
-    await user().type(input(), 'Bonjour');
-    await user().press(sendButton());
+    const faked = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await faked.type(input(), 'Bonjour');
+    await faked.press(sendButton());
     await advance(12_000);
     await settle(100);
     const seen = (await standIn().dev.requests()).filter((r) => r.path.startsWith('/deliveries'));
     expect(seen).toEqual([]);
   });
-});
-
-let currentUser: ReturnType<typeof userEvent.setup> | null = null;
-const user = () => (currentUser ??= userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) }));
-beforeEach(() => {
-  currentUser = null;
 });
 
 describe('sending', () => {
@@ -178,8 +180,10 @@ describe('sending', () => {
 
     await user().type(input(), '   ');
     expect(sendButton()).toBeDisabled();
+    expect(sendButton()).toHaveStyle({ backgroundColor: THEMES.light.ink12 });
     await user().type(input(), 'Bonjour  ');
     expect(sendButton()).toBeEnabled();
+    expect(sendButton()).toHaveStyle({ backgroundColor: THEMES.light.green });
     await user().press(sendButton());
 
     expect(await screen.findByText('Bonjour')).toBeOnTheScreen();

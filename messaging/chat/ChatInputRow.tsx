@@ -13,6 +13,7 @@ export type ChatInputRowProps = {
 };
 
 export function ChatInputRow({ value, onChangeText, sending, canSend, onSend }: ChatInputRowProps) {
+  const hasText = value.trim() !== '';
   return (
     <View style={[styles.row, { backgroundColor: colors.paper, borderTopColor: colors.ink06 }]}>
       <TextInput
@@ -32,7 +33,7 @@ export function ChatInputRow({ value, onChangeText, sending, canSend, onSend }: 
         aria-disabled={!canSend}
         disabled={!canSend}
         onPress={onSend}
-        style={[styles.send, { backgroundColor: canSend ? colors.green : colors.ink12 }]}
+        style={[styles.send, { backgroundColor: hasText ? colors.green : colors.ink12 }]}
       >
         {sending ? (
           <ActivityIndicator size="small" color="#FFFFFF" testID="chat-sending" />
