@@ -240,6 +240,21 @@ describe('sending', () => {
     expect(input()).toHaveDisplayValue('');
   });
 
+  test('a posted message that a poll already brought is not drawn twice', async () => {
+    const delivery = await onTheRoad();
+    const mine = { id: 'm-9', senderId: SEED.vendor.id, senderRole: 'vendor' as const, senderName: 'Awa Ndongo', content: 'Bonjour' };
+    await serveThread(delivery.id, [mine]);
+    await openChat({ deliveryId: delivery.id });
+    await screen.findByText('Bonjour');
+    await standIn().dev.fault({ method: 'POST', path: threadPath(delivery.id), kind: 'status', status: 201, body: mine, times: 1 });
+
+    await user().type(input(), 'Bonjour');
+    await user().press(sendButton());
+    await until(async () => (await threadRequests('POST', delivery.id)).length === 1, 'the post');
+    await settle(100);
+    expect(bubbles()).toHaveLength(1);
+  });
+
   test('one send at a time; what is typed meanwhile is kept behind a refused text', async () => {
     const delivery = await onTheRoad();
     await openChat({ deliveryId: delivery.id });

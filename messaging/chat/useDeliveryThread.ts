@@ -64,7 +64,10 @@ export function useDeliveryThread(deliveryId: string | undefined): DeliveryThrea
     setInput('');
     try {
       const stored = await postDeliveryMessage(api, deliveryId, content);
-      if (stored && shownId.current === deliveryId) setMessages((list) => [...list, stored]);
+      if (stored && shownId.current === deliveryId) {
+        // A poll answered meanwhile may already hold it.
+        setMessages((list) => (list.some((message) => message.id === stored.id) ? list : [...list, stored]));
+      }
     } catch {
       setInput((typed) => restored(content, typed));
     } finally {
