@@ -8,3 +8,13 @@ jest.mock('react-native-safe-area-context', () =>
 
 // The default mock stores nothing; tests need to see what was stored.
 jest.mock('expo-secure-store', () => require('./core/testing/secureStoreFake').secureStoreFake);
+
+// No native capture or media library under jest: both stand at their module boundary,
+// so any screen that saves an image draws and runs; tests set their answers.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async (_view: unknown, options?: { format?: string }) => `file:///tmp/capture.${options?.format ?? 'png'}`),
+}));
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));

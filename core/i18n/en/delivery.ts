@@ -78,4 +78,16 @@ export default {
   'Je suis arrivé chez le vendeur': 'I have arrived at the vendor',
   Suivre: 'Track',
   'Chat destinataire': 'Recipient chat',
+  // Invoices and the trust invoice page.
+  Montants: 'Amounts',
+  'Partager en texte': 'Share as text',
+  'Document de confiance Zuvaro': 'Zuvaro trust document',
+  'Identité du livreur assigné à votre colis': 'Identity of the courier assigned to your parcel',
+  Quartier: 'Neighbourhood',
+  Livraison: 'Delivery',
+  Départ: 'Pickup',
+  Montant: 'Amount',
+  "La facture de confiance sera disponible dès qu'un livreur a accepté votre annonce.":
+    'The trust invoice will be available as soon as a courier has accepted your listing.',
+  'Envoyer au destinataire': 'Send to the recipient',
 } satisfies Record<string, string>;
