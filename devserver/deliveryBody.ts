@@ -1,25 +1,6 @@
-import { PARCEL_CATEGORIES, type ParcelCategory } from '../delivery/types';
+import { PARCEL_CATEGORIES, type CreateDeliveryBody, type ParcelCategory } from '../delivery/types';
 import { badRequest } from './errors';
 import type { PostableCourier } from './quote';
-
-/** The posting body, checked: texts trimmed, optional fields present only when given. */
-export type CreateDeliveryBody = {
-  shopName: string;
-  fromQuartier: string;
-  toQuartier: string;
-  parcelDesc: string;
-  category: ParcelCategory;
-  size: string;
-  photo: string;
-  fromCity?: string;
-  courierType: PostableCourier;
-  recipientName: string;
-  recipientPhone: string;
-  recipientEmail?: string;
-  clientWhatsApp: string;
-  productPrice: number;
-};
-
 
 const TEXT_FIELDS = [
   'shopName',
