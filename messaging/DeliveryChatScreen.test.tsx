@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, configure, screen, userEvent, within } from '@testing-library/react-native';
 
 import { hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
@@ -169,6 +170,31 @@ describe('the thread', () => {
     await settle(100);
     const seen = (await standIn().dev.requests()).filter((r) => r.path.startsWith('/deliveries'));
     expect(seen).toEqual([]);
+  });
+});
+
+describe('another delivery in the same screen', () => {
+  test('the earlier thread goes at once, and its late answer is never drawn', async () => {
+    useFakeClock();
+    const first = await onTheRoad();
+    const second = await onTheRoad();
+    await writeAs(SEED.deliverer.id, first.id, 'Sur la première');
+    await writeAs(SEED.deliverer.id, second.id, 'Sur la seconde');
+    const view = await openChat({ deliveryId: first.id });
+    await until(() => screen.queryByText('Sur la première') !== null, 'the first thread');
+
+    // The next poll of the first thread is held while the screen moves to the second.
+    await standIn().dev.fault({ method: 'GET', path: threadPath(first.id), kind: 'delay', ms: 400, times: 1 });
+    await advance(5_000);
+    await until(async () => (await threadRequests('GET', first.id)).length === 2, 'the held poll');
+    const key = view.navigationRef.getCurrentRoute()?.key;
+    await act(async () => view.navigationRef.dispatch({ ...CommonActions.setParams({ deliveryId: second.id }), source: key }));
+    expect(screen.queryByText('Sur la première')).toBeNull();
+
+    await until(() => screen.queryByText('Sur la seconde') !== null, 'the second thread');
+    await settle(600);
+    expect(screen.queryByText('Sur la première')).toBeNull();
+    expect(bubbles()).toHaveLength(1);
   });
 });
 
