@@ -9,4 +9,9 @@ export default {
   // The inbox.
   'En ligne': 'Online',
   'Aucune conversation': 'No conversations',
+  // The notification list.
+  'Tout lire': 'Read all',
+  'Aucune notification': 'No notifications',
+  'Les nouvelles courses, acceptations, livraisons et messages de Zuvaro apparaîtront ici.':
+    'New deliveries, acceptances, hand-overs and messages from Zuvaro will show here.',
 } satisfies Record<string, string>;
