@@ -1,8 +1,10 @@
 import type { VehicleType } from '../account/records';
+import { zrSplitPayment } from '../core/pricing';
 import { parseServerTime } from '../core/serverTime';
 import { HttpError } from './errors';
 import { randomCode, randomId, randomToken } from './secrets';
 import type { DeliveryRecord, DeliveryStatus, ServerState, UserRecord } from './state';
+import { creditDeliveryEarning } from './wallet';
 
 /** What a parcel's poster (or, for the correction photo, its deliverer) sent that no view gives back. */
 export type PostedFields = {
@@ -214,6 +216,19 @@ export function moveDelivery(state: ServerState, stored: StoredDelivery, move: D
   }
   stored.record.status = to;
   stored.record.updatedAt = serverTime(state.clock.now());
+  // Every road to LIVRE passes here (the paid confirmation, the advance switch): the one place to pay the deliverer.
+  if (to === 'LIVRE') {
+    const { id } = stored.record;
+    creditDeliveryEarning(state, { id, ref: shortRefOf(id), delivererId: stored.delivererId, earning: earningOf(stored) });
+  }
+}
+
+/** The deliverer's part: the record's `delivererEarning`, else the split of the price. */
+export function earningOf(stored: StoredDelivery): number {
+  const { delivererEarning, priceXAF } = stored.record;
+  if (typeof delivererEarning === 'number' && Number.isSafeInteger(delivererEarning)) return delivererEarning;
+  if (typeof priceXAF !== 'number' || !Number.isSafeInteger(priceXAF)) return 0;
+  return zrSplitPayment({ merchandise: stored.posted.productPrice ?? 0, delivery: priceXAF }).delivererNet;
 }
 
 /** The record's correction when it is still waiting for the vendor. */

@@ -26,6 +26,8 @@ export type MomoPayment = {
   purpose: MomoPurpose;
   deliveryId?: string;
   userId?: string;
+  /** The wallet operation a top-up or withdrawal belongs to. */
+  reference?: string;
   phone: string;
   amountXAF: number;
   status: MomoStatus;
@@ -35,7 +37,7 @@ export type MomoPayment = {
   message?: string;
 };
 
-export type MomoRequest = Pick<MomoPayment, 'purpose' | 'phone' | 'amountXAF' | 'deliveryId' | 'userId'>;
+export type MomoRequest = Pick<MomoPayment, 'purpose' | 'phone' | 'amountXAF' | 'deliveryId' | 'userId' | 'reference'>;
 
 /** What the requester does once the payer has answered. */
 export type MomoSettled = (outcome: 'paid' | 'refused') => void;
@@ -58,7 +60,11 @@ export class MomoOperator {
   /** Sends a payment request to the payer's phone; settled at once when the switch says so. */
   request(input: MomoRequest, now: number, onSettled: MomoSettled): MomoPayment {
     this.counter += 1;
-    const { outcome, afterMs, immediate, message } = this.setting;
+    const { outcome, afterMs } = this.setting;
+    // Settling before the answer and the waiting text belong to a delivery's payment only.
+    const forDelivery = input.purpose === 'delivery';
+    const immediate = forDelivery && this.setting.immediate;
+    const message = forDelivery ? this.setting.message : undefined;
     const payment: MomoPayment = {
       id: `momo-${this.counter}`,
       ...input,

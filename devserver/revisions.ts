@@ -1,10 +1,11 @@
 import { zrEstimateDistance, zrSplitPayment } from '../core/pricing';
-import { moveDelivery, pendingRevision, serverTime } from './deliveries';
+import { moveDelivery, pendingRevision, serverTime, shortRefOf } from './deliveries';
 import type { StoredDelivery } from './deliveries';
 import { conflict } from './deliveryAccess';
 import { COURIER_MULTIPLIER, priceOf } from './quote';
 import type { CourierType } from './quote';
 import type { ServerState } from './state';
+import { creditRefusalFee } from './wallet';
 
 /** How long the vendor has to answer a correction. */
 export const REVISION_ANSWER_MS = 5 * 60 * 1000;
@@ -111,6 +112,6 @@ export function answerRevision(state: ServerState, stored: StoredDelivery, accep
   record.revision = { ...revision, status: 'REFUSED' };
   const fee = wholeOr(revision.feeXAF, 0);
   if (stored.delivererId !== null && fee > 0) {
-    state.balances.set(stored.delivererId, (state.balances.get(stored.delivererId) ?? 0) + fee);
+    creditRefusalFee(state, stored.delivererId, { id: record.id, ref: shortRefOf(record.id) }, fee);
   }
 }

@@ -22,6 +22,9 @@ import { installMomo } from './momo';
 import { recipientRoutes } from './routes/recipientRoutes';
 import { messageRoutes } from './routes/messageRoutes';
 import { devRecipientRoutes } from './routes/devRecipientRoutes';
+import { invoiceRoutes } from './routes/invoiceRoutes';
+import { statsRoutes } from './routes/statsRoutes';
+import { walletRoutes } from './routes/walletRoutes';
 
 export const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
 /** Three 1280-wide JPEGs as base64 in one identity dossier fit well under this. */
@@ -90,6 +93,9 @@ export async function buildApp(
     recipientRoutes,
     messageRoutes,
     devRecipientRoutes,
+    invoiceRoutes,
+    statsRoutes,
+    walletRoutes,
   ];
   for (const routes of routeSets) routes(app, state);
   await app.ready();

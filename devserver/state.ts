@@ -18,6 +18,8 @@ import { PRICING } from './pricing';
 import type { PricingConfig } from './pricing';
 import { hashPin } from './secrets';
 import { SessionStore } from './sessions';
+import { WalletBook } from './wallet';
+import type { ReceivedRating } from './stats';
 
 export type UserRecord = {
   id: string;
@@ -163,6 +165,8 @@ const RESETTABLE = [
   'seq',
   'momo',
   'messages',
+  'wallets',
+  'ratings',
 ] as const;
 type ResettableKey = (typeof RESETTABLE)[number];
 
@@ -194,6 +198,10 @@ export class ServerState {
   cities: City[] = structuredClone([...DEFAULT_CITIES]);
   /** Wallet balances in XAF by account; 0 for an account not in it. */
   balances = new Map<string, number>();
+  /** Wallet movements and the top-ups and withdrawals asked of the operator. */
+  wallets = new WalletBook();
+  /** Ratings received by accounts, for their statistics. */
+  ratings: ReceivedRating[] = [];
   /** The simulated mobile-money operator: its switch and every payment asked. */
   momo = new MomoOperator();
   /** Each delivery's thread by delivery id, oldest first. */

@@ -280,7 +280,7 @@ export function devDeliveryRoutes(app: FastifyInstance, state: ServerState): voi
         body: {
           type: 'object',
           required: ['userId', 'balance'],
-          properties: { userId: { type: 'string' }, balance: { type: 'integer' } },
+          properties: { userId: { type: 'string' }, balance: { type: 'integer', minimum: 0 } },
         },
       },
     },

@@ -7,7 +7,7 @@ import type { MomoOutcome } from '../momo';
 import type { ServerState } from '../state';
 
 type MomoBody = { outcome: MomoOutcome; afterMs?: number; immediate?: boolean; message?: string };
-type SettleBody = { deliveryId?: string; paymentId?: string; outcome: 'paid' | 'refused' };
+type SettleBody = { deliveryId?: string; paymentId?: string; reference?: string; outcome: 'paid' | 'refused' };
 type PositionBody = { lat: number; lng: number };
 
 /** Switches for what the payer and the deliverer's phone do, which no test can do for real. */
@@ -52,20 +52,22 @@ export function devRecipientRoutes(app: FastifyInstance, state: ServerState): vo
           properties: {
             deliveryId: { type: 'string' },
             paymentId: { type: 'string' },
+            reference: { type: 'string' },
             outcome: { type: 'string', enum: ['paid', 'refused'] },
           },
         },
       },
     },
     async (request) => {
-      const { deliveryId, paymentId, outcome } = request.body;
-      if (deliveryId === undefined && paymentId === undefined) {
-        throw badRequest('Indiquez deliveryId ou paymentId.', 'INVALID_BODY');
+      const { deliveryId, paymentId, reference, outcome } = request.body;
+      if (deliveryId === undefined && paymentId === undefined && reference === undefined) {
+        throw badRequest('Indiquez deliveryId, paymentId ou reference.', 'INVALID_BODY');
       }
       const settled = state.momo.settle(
         (payment) =>
           (deliveryId === undefined || payment.deliveryId === deliveryId) &&
-          (paymentId === undefined || payment.id === paymentId),
+          (paymentId === undefined || payment.id === paymentId) &&
+          (reference === undefined || payment.reference === reference),
         outcome,
         state.clock.now(),
       );

@@ -5,7 +5,11 @@ import { normalEmail, nationalDigits, storedPhone } from '../phone';
 import { hashPin } from '../secrets';
 import { NEW_ACCOUNT_RATING } from '../seed';
 import { profileOf } from '../state';
-import type { FaultSpec, NotificationItem, ServerState, UserRecord } from '../state';
+import type { FaultSpec, ServerState, UserRecord } from '../state';
+import { parseServerTime } from '../../core/serverTime';
+import { pushNotification } from '../notify';
+import type { NotificationInput } from '../notify';
+import { heldWallet } from '../wallet';
 
 const KYC_STATES = ['NONE', 'PENDING', 'VERIFIED', 'REJECTED'] as const;
 const ROLES = ['VENDOR', 'DELIVERER'] as const;
@@ -88,7 +92,7 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
   // What the server holds of an account, push token, device report and dossier included.
   app.get<{ Params: { id: string } }>('/__dev/users/:id', async (request) => {
     const { pinHash: _pinHash, ...rest } = userOr404(request.params.id);
-    return rest;
+    return { ...rest, wallet: heldWallet(state, rest.id) };
   });
 
   app.post<{ Body: { on: boolean } }>('/__dev/maintenance', { schema: onOff }, async (request) => {
@@ -114,9 +118,7 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
     return { devCodes: state.devCodes };
   });
 
-  app.post<{
-    Body: { userId: string; type?: string; title: string; body: string; data?: Record<string, unknown> };
-  }>(
+  app.post<{ Body: NotificationInput & { userId: string } }>(
     '/__dev/notify',
     {
       schema: {
@@ -129,24 +131,17 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
             title: { type: 'string' },
             body: { type: 'string' },
             data: { type: 'object' },
+            createdAt: { type: 'string' },
           },
         },
       },
     },
     async (request) => {
-      const { userId, type, title, body, data } = request.body;
+      const { userId, createdAt, ...input } = request.body;
       userOr404(userId);
-      const item: NotificationItem = {
-        id: state.nextId('n'),
-        type: type ?? 'INFO',
-        title,
-        body,
-        data: data ?? {},
-        read: false,
-        createdAt: state.isoNow(),
-      };
-      state.notifications.set(userId, [...(state.notifications.get(userId) ?? []), item]);
-      return item;
+      const at = createdAt === undefined ? undefined : parseServerTime(createdAt);
+      if (at === null) throw badRequest('Date invalide : createdAt en ISO 8601.', 'INVALID_DATE');
+      return pushNotification(state, userId, { ...input, ...(at ? { createdAt: at.toISOString() } : {}) });
     },
   );
 

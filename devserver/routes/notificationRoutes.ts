@@ -18,8 +18,11 @@ export function notificationRoutes(app: FastifyInstance, state: ServerState): vo
         throw badRequest(`Paramètre limit invalide : entre 1 et ${MAX_LIMIT}.`);
       }
       const all = state.notifications.get(user.id) ?? [];
-      // Newest first.
-      const items = [...all].reverse().slice(0, limit);
+      // Newest first by time (a notice may be dated in the past), later arrival first on a tie.
+      const items = [...all]
+        .reverse()
+        .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
+        .slice(0, limit);
       return { items, unread: all.filter((item) => !item.read).length };
     },
   );

@@ -7,6 +7,7 @@ import { verifyPin, hashPin } from '../secrets';
 import { profileOf } from '../state';
 import type { ServerState } from '../state';
 import { pinOrRefuse } from './accountRoutes';
+import { vendorStats } from '../stats';
 
 const VEHICLES = ['MOTO', 'TRICYCLE', 'VOITURE', 'UTILITAIRE'] as const;
 
@@ -32,7 +33,11 @@ type KycDossier = { cniNumber: string; cniRecto: string; cniVerso: string; selfi
 const photo = { type: 'string', minLength: 100 } as const;
 
 export function userRoutes(app: FastifyInstance, state: ServerState): void {
-  app.get('/user/profile', async (request) => profileOf(currentUser(state, request)));
+  app.get('/user/profile', async (request) => {
+    const user = currentUser(state, request);
+    // The vendor's profile screen reads its figures here; the deliverer's come from /user/stats.
+    return user.activeRole === 'VENDOR' ? { ...profileOf(user), ...vendorStats(state, user.id) } : profileOf(user);
+  });
 
   app.patch<{ Body: ProfilePatch }>(
     '/user/profile',
@@ -138,16 +143,4 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       return { ok: true };
     },
   );
-
-  app.get('/wallet', async (request) => {
-    const user = currentUser(state, request);
-    const payout = user.payout;
-    return {
-      balance: state.balances.get(user.id) ?? 0,
-      transactions: [],
-      ...(payout
-        ? { paymentProvider: payout.provider, paymentPhone: payout.phone, paymentName: payout.name }
-        : {}),
-    };
-  });
 }

@@ -5,6 +5,8 @@ import type { PositionReport } from '../deliveries';
 import type { MomoPayment, MomoSetting } from '../momo';
 import type { DeliveryFields, HeldDelivery } from '../routes/devDeliveryRoutes';
 import type { NewUserInput } from '../routes/devRoutes';
+import type { ReceivedRating } from '../stats';
+import type { MovementType, WalletMovement, WalletOperation } from '../wallet';
 import type {
   DeliveryRecord,
   UserRecord,
@@ -17,14 +19,21 @@ import type {
 
 export type { City, DeliveryRecord, FaultSpec, HeldDelivery, NotificationItem, OutboxItem, RecordedRequest };
 
-/** An account as the server holds it, without its PIN hash. */
-export type ServerUser = Omit<UserRecord, 'pinHash'>;
+/** What the server holds of a wallet: balance, movements newest first, top-ups and withdrawals. */
+export type HeldWallet = { balance: number; transactions: WalletMovement[]; operations: WalletOperation[] };
+
+/** An account as the server holds it, without its PIN hash, with its wallet. */
+export type ServerUser = Omit<UserRecord, 'pinHash'> & { wallet: HeldWallet };
+
+export type { ReceivedRating, WalletMovement, WalletOperation };
 
 export type NotificationInput = {
   type?: string;
   title: string;
   body: string;
   data?: Record<string, unknown>;
+  /** ISO 8601; now on the stand-in's clock when left out. */
+  createdAt?: string;
 };
 
 /** Record fields over the defaults; server-only ones (`fromCity`, `photo`, `clientToken`…) too. */
@@ -105,6 +114,16 @@ export type DevClient = {
   settleMomo(deliveryId: string, outcome: 'paid' | 'refused'): Promise<MomoPayment>;
   /** Every mobile-money payment asked, oldest first. */
   momoPayments(): Promise<MomoPayment[]>;
+  /** The operator's answer to a waiting top-up or withdrawal, by its reference. */
+  settleWalletOperation(reference: string, outcome: 'paid' | 'refused'): Promise<MomoPayment>;
+  /** Books a signed movement (an EARNING unless typed); 409 when it would take the balance below 0. */
+  creditWallet(
+    userId: string,
+    amount: number,
+    options?: { type?: MovementType; label?: string },
+  ): Promise<{ balance: number; movement: WalletMovement }>;
+  /** A rating the account received, in its active role unless named. */
+  addRating(userId: string, score: number, options?: { role?: 'VENDOR' | 'DELIVERER'; deliveryId?: string }): Promise<ReceivedRating>;
 };
 
 export type { NewUserInput };
@@ -187,5 +206,8 @@ export function createDevClient(baseUrl: string): DevClient {
     setMomo: (input) => done(post('momo', input)),
     settleMomo: (deliveryId, outcome) => post('momo/settle', { deliveryId, outcome }),
     momoPayments: () => get('momo/payments'),
+    settleWalletOperation: (reference, outcome) => post('momo/settle', { reference, outcome }),
+    creditWallet: (userId, amount, options = {}) => post('wallet/credit', { userId, amount, ...options }),
+    addRating: (userId, score, options = {}) => post('ratings', { userId, score, ...options }),
   };
 }
