@@ -15,6 +15,7 @@ export const SAME_IN_BOTH: readonly string[] = [
   'Messages',
   'Notifications',
   'Transactions',
+  'Transaction',
   'Wallet',
   'WhatsApp',
   'Reference',
