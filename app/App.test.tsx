@@ -233,6 +233,8 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   VendorCodes: "Codes de l'annonce",
   OfferDetail: 'Gain de la course',
   ConfirmCode: 'Contrôle du colis',
+  TrustInvoice: 'Facture de confiance',
+  Invoice: 'Facture',
   KycStatus: 'Vérification KYC',
   Vehicle: 'Ton véhicule',
   ChangePin: 'Changer le PIN',
@@ -246,7 +248,6 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
 const PLACEHOLDER: Partial<Record<RootRouteName, [component: string, title: string]>> = {
   VendorApp: ['VendorHomeScreen', 'VendorHome'],
   DelivererApp: ['DelivererHomeScreen', 'DelivererHome'],
-  TrustInvoice: ['VendorTrustInvoiceScreen', 'TrustInvoice'],
   ReceptionSuccess: ['ClientReceptionSuccessScreen', 'ReceptionSuccess'],
 };
 
