@@ -95,7 +95,9 @@ test('a tab is selected by a tap, the others keep their place in the bar', async
   await user.press(screen.getByRole('tab', { name: /Historique/ }));
   expect(screen.getByRole('tab', { name: /Historique/ })).toBeSelected();
   expect(screen.getByRole('tab', { name: /Accueil/ })).not.toBeSelected();
-  const tint = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+  // Read inside the bar: the history screen's own title reads "Historique" too.
+  const tint = (label: string) =>
+    StyleSheet.flatten(within(screen.getByRole('tab', { name: new RegExp(label) })).getByText(label).props.style).color;
   expect(tint('Historique')).toBe(kitColors.greenDark);
   expect(tint('Accueil')).toBe(kitColors.muted);
 });
