@@ -7,6 +7,7 @@ import { app, hideActWarnings, renderAccount, signIn } from '../account/testing/
 import { settle, until } from '../core/appState/testSupport';
 import * as apiClient from '../core/apiClient';
 import { resetSecureStore, storedEntries } from '../core/testing/secureStoreFake';
+import { colors } from '../core/theme';
 import { SEED } from '../devserver/seed';
 import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryInput } from '../devserver/testing/standIn';
@@ -143,6 +144,50 @@ describe('a signed-in invoice', () => {
     await until(() => app().toast !== null, 'the toast');
     expect(button('Image JPG')).toBeEnabled();
     expect(saveToGallery).toHaveBeenCalledWith('file:///cache/held.jpg');
+  });
+
+  test.each([
+    ['sale, in the house green: its total in the theme\'s dark green', 'sale', SEED.vendor.id, '#0E2A1C', () => colors.greenDark],
+    ['payment, in its own accent', 'payment', SEED.vendor.id, '#1F6B45', () => '#1F6B45'],
+    ['delivery, without accent: the theme\'s green', 'delivery', SEED.deliverer.id, null, () => colors.green],
+  ])('%s', async (_case, type, userId, band, total) => {
+    await give('LIVRE');
+    await openInvoice({ deliveryId: ID, type: type as Params['type'] }, userId);
+    expect(screen.getByTestId('invoice-total')).toHaveStyle({ color: total() });
+    const bandView = screen.getByText(/^N° /).parent;
+    expect(bandView).toHaveStyle({ backgroundColor: band ?? colors.green });
+  });
+
+  test('a deduction is drawn in red as "- " and the grouped amount', async () => {
+    await give('LIVRE');
+    await openInvoice({ deliveryId: ID, type: 'delivery' }, SEED.deliverer.id);
+    expect(screen.getByText('- 300 XAF')).toHaveStyle({ color: '#B43A1B' });
+    expect(screen.getByText('NET LIVREUR')).toBeOnTheScreen();
+  });
+
+  test('a new session loads again, with its own rights', async () => {
+    await give('LIVRE');
+    await openInvoice({ deliveryId: ID, type: 'sale' });
+    expect(screen.getByText(`FV-${REF}`)).toBeOnTheScreen();
+    await signIn(dev(), SEED.deliverer.id, { whole: true });
+    await screen.findByText('Cette facture est réservée au vendeur de la livraison.');
+    expect(await requestsTo('GET', `/deliveries/${ID}/invoice/sale`)).toHaveLength(2);
+  });
+
+  test('closing the screen while its invoice loads: the late answer leaves no trace', async () => {
+    await give('LIVRE');
+    await dev().fault({ method: 'GET', path: `/deliveries/${ID}/invoice/sale`, kind: 'delay', ms: 400, times: 1 });
+    const errors = jest.spyOn(console, 'error');
+    errors.mockClear();
+    const view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { Invoice: InvoiceScreen } });
+    await signIn(dev(), SEED.vendor.id, { whole: true });
+    await act(async () => view.navigationRef.navigate('Invoice', { deliveryId: ID, type: 'sale' }));
+    await act(async () => view.navigationRef.goBack());
+    await settle(700);
+    expect(view.routeNames()).toEqual(['Welcome']);
+    expect(screen.queryByText(`FV-${REF}`)).not.toBeOnTheScreen();
+    expect(errors.mock.calls.filter(([first]) => !String(first).includes('not wrapped in act'))).toEqual([]);
+    expect(app().toast).toBeNull();
   });
 
   test.each([
