@@ -1,6 +1,7 @@
 // In the browser build: a deliverer's invoice drawn from the server's document and
 // saved as an image, which the browser downloads under a readable name; the
-// recipient reads the payment invoice without an account.
+// recipient reads the payment invoice without an account; the vendor sends the
+// trust page's text with the deliverer's ID-card number masked.
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
@@ -11,6 +12,7 @@ import { devServer as dev, goTo, keepScreenshot, signInThroughUi, useBrowser, WA
 const openApp = useBrowser();
 
 const ID = 'dlv-00e2einv0042';
+const ACCEPTED_ID = 'dlv-00e2etrust0007';
 const REF = 'E2EINV0042'.slice(-8);
 
 before(async () => {
@@ -27,6 +29,7 @@ before(async () => {
     recipientName: 'Jean Kamga',
     recipientPhone: '677112233',
   });
+  await dev.giveDelivery('u-vendor', { id: ACCEPTED_ID, status: 'ACCEPTE', pickupAddress: 'Bonapriso', dropoffAddress: 'Makepe', priceXAF: 2100 });
 });
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -72,6 +75,39 @@ test('the recipient reads the payment invoice without an account', async () => {
     await visible(page, 'TOTAL PAYÉ').waitFor(WAIT);
     assert.equal(await page.getByText('677112233').count(), 0);
     await keepScreenshot(page, 'invoice-public');
+  } finally {
+    await context.close();
+  }
+});
+
+test("the vendor sends the trust page's text, the ID-card number masked", async () => {
+  const { context, page } = await openApp();
+  try {
+    await context.addInitScript({
+      content: `
+        window.__shared = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: function (data) {
+            window.__shared.push({ title: data.title, text: data.text });
+            return Promise.resolve();
+          },
+        });
+      `,
+    });
+    await page.reload();
+    await signInThroughUi(page, 'vendeur@zuvaro.test', '1234', 'Créer une livraison');
+    await goTo(page, 'TrustInvoice', { deliveryId: ACCEPTED_ID });
+    await visible(page, 'Document de confiance Zuvaro').waitFor(WAIT);
+    await visible(page, 'CM112233445566').waitFor(WAIT);
+    await keepScreenshot(page, 'trust-invoice');
+    await page.getByRole('button', { name: 'Envoyer au destinataire' }).click();
+    const shared = await page.waitForFunction(() => (window as unknown as { __shared: { title: string; text: string }[] }).__shared[0], null, WAIT);
+    const { title, text } = (await shared.jsonValue()) as { title: string; text: string };
+    assert.equal(title, 'Facture de confiance Zuvaro');
+    assert.match(text, /• CNI : \*\*\*\*5566/);
+    assert.doesNotMatch(text, /CM112233445566/);
+    assert.match(text, /Livraison : Bonapriso → Makepe/);
   } finally {
     await context.close();
   }
