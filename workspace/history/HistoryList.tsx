@@ -48,7 +48,7 @@ export function HistoryList({ chips, chip, onChip, isTest, loaded, texts, onOpen
 
   return (
     <View style={styles.body}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipStrip} contentContainerStyle={styles.chips}>
+      <ScrollView testID="history-chips" horizontal showsHorizontalScrollIndicator={false} style={styles.chipStrip} contentContainerStyle={styles.chips}>
         {chips.map((entry) => (
           <ZRChip key={entry.id} active={entry.id === chip} onPress={() => onChip(entry.id)}>
             {entry.label}
