@@ -31,6 +31,10 @@ export type ClientRoadParams = {
   /** Delivery price, whole XAF. */
   delivery?: number;
   price?: number;
+  /** Set by the reception when the payer has yet to validate the payment on their phone. */
+  paymentPending?: boolean;
+  /** The server's word on that pending payment. */
+  paymentMessage?: string | null;
 };
 
 export type VendorCodesParams = {
