@@ -25,6 +25,8 @@ import { devRecipientRoutes } from './routes/devRecipientRoutes';
 import { invoiceRoutes } from './routes/invoiceRoutes';
 import { statsRoutes } from './routes/statsRoutes';
 import { walletRoutes } from './routes/walletRoutes';
+import { clientRoutes } from './routes/clientRoutes';
+import { devClientRoutes } from './routes/devClientRoutes';
 
 export const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
 /** Three 1280-wide JPEGs as base64 in one identity dossier fit well under this. */
@@ -96,6 +98,8 @@ export async function buildApp(
     invoiceRoutes,
     statsRoutes,
     walletRoutes,
+    clientRoutes,
+    devClientRoutes,
   ];
   for (const routes of routeSets) routes(app, state);
   await app.ready();

@@ -13,6 +13,7 @@ import type { City } from './places';
 import { SEED } from './seed';
 import type { SeedAccount } from './seed';
 import { AttemptLimiter } from './limiter';
+import { ClientFeedback } from './clientFeedback';
 import { MomoOperator } from './momo';
 import { PRICING } from './pricing';
 import type { PricingConfig } from './pricing';
@@ -167,6 +168,7 @@ const RESETTABLE = [
   'messages',
   'wallets',
   'ratings',
+  'clientFeedback',
 ] as const;
 type ResettableKey = (typeof RESETTABLE)[number];
 
@@ -202,6 +204,8 @@ export class ServerState {
   wallets = new WalletBook();
   /** Ratings received by accounts, for their statistics. */
   ratings: ReceivedRating[] = [];
+  /** The recipients' ratings and reports, and their wrong client tokens. */
+  clientFeedback = new ClientFeedback();
   /** The simulated mobile-money operator: its switch and every payment asked. */
   momo = new MomoOperator();
   /** Each delivery's thread by delivery id, oldest first. */

@@ -4,6 +4,7 @@ import type { StoredDelivery } from '../deliveries';
 import { bodyObject, conflict, deliveryOr404 } from '../deliveryAccess';
 import { badRequest, HttpError, notFound } from '../errors';
 import type { MomoPayment } from '../momo';
+import { isOlderReceptionBody, olderPayerPhone, olderReceptionAmount, receptionDetails } from '../olderReception';
 import type { DeliveryRecord, DeliveryStatus, ServerState } from '../state';
 import { addMessage, messageContent, threadOf } from './messageRoutes';
 
@@ -117,11 +118,14 @@ export function recipientRoutes(app: FastifyInstance, state: ServerState): void 
     const { record } = stored;
     // The lock first: while it holds, even the right code learns nothing.
     state.receptionTries.check(record.id, state.clock.now());
-    const { code, momoPhone } = bodyObject(request.body);
+    const body = bodyObject(request.body);
+    const { code, momoPhone } = body;
     if (typeof code !== 'string' || !FOUR_DIGITS.test(code)) {
       throw badRequest('Le code de réception compte 4 chiffres.', 'INVALID_CODE_FORMAT');
     }
-    if (typeof momoPhone !== 'string' || !MOMO_PHONE.test(momoPhone)) {
+    const older = isOlderReceptionBody(body);
+    const payerPhone = older ? olderPayerPhone(body) : momoPhone;
+    if (typeof payerPhone !== 'string' || !MOMO_PHONE.test(payerPhone)) {
       throw badRequest('Numéro mobile money invalide : 9 chiffres commençant par 6.', 'INVALID_PHONE');
     }
     if (record.status !== 'EN_ROUTE') {
@@ -139,20 +143,22 @@ export function recipientRoutes(app: FastifyInstance, state: ServerState): void 
 
     const isThisDelivery = (payment: MomoPayment) => payment.purpose === 'delivery' && payment.deliveryId === record.id;
     // One payment at a time: a second confirmation while the payer decides asks nothing more.
+    const details = older ? receptionDetails(state, stored) : {};
     const waiting = state.momo.waitingFor(isThisDelivery);
-    if (waiting) return pendingAnswer(waiting);
+    if (waiting) return { ...pendingAnswer(waiting), ...details };
 
     const price = typeof record.priceXAF === 'number' && record.priceXAF > 0 ? record.priceXAF : 0;
+    const amountXAF = older ? olderReceptionAmount(stored) : price;
     const payment = state.momo.request(
-      { purpose: 'delivery', deliveryId: record.id, phone: momoPhone, amountXAF: price },
+      { purpose: 'delivery', deliveryId: record.id, phone: payerPhone, amountXAF },
       state.clock.now(),
       (outcome) => {
         // Delivered only once paid; a refusal leaves the parcel on its way for another try.
         if (outcome === 'paid' && stored.record.status === 'EN_ROUTE') moveDelivery(state, stored, 'confirmReception');
       },
     );
-    if (payment.status === 'PAID') return { pending: false };
+    if (payment.status === 'PAID') return { pending: false, ...details };
     if (payment.status === 'REFUSED') throw new HttpError(402, REFUSED_PAYMENT, 'PAYMENT_REFUSED');
-    return pendingAnswer(payment);
+    return { ...pendingAnswer(payment), ...details };
   });
 }

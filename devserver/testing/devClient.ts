@@ -5,6 +5,7 @@ import type { PositionReport } from '../deliveries';
 import type { MomoPayment, MomoSetting } from '../momo';
 import type { DeliveryFields, HeldDelivery } from '../routes/devDeliveryRoutes';
 import type { NewUserInput } from '../routes/devRoutes';
+import type { RecipientRating, RecipientReport } from '../clientFeedback';
 import type { ReceivedRating } from '../stats';
 import type { MovementType, WalletMovement, WalletOperation } from '../wallet';
 import type {
@@ -25,7 +26,7 @@ export type HeldWallet = { balance: number; transactions: WalletMovement[]; oper
 /** An account as the server holds it, without its PIN hash, with its wallet. */
 export type ServerUser = Omit<UserRecord, 'pinHash'> & { wallet: HeldWallet };
 
-export type { ReceivedRating, WalletMovement, WalletOperation };
+export type { ReceivedRating, RecipientRating, RecipientReport, WalletMovement, WalletOperation };
 
 export type NotificationInput = {
   type?: string;
@@ -124,6 +125,10 @@ export type DevClient = {
   ): Promise<{ balance: number; movement: WalletMovement }>;
   /** A rating the account received, in its active role unless named. */
   addRating(userId: string, score: number, options?: { role?: 'VENDOR' | 'DELIVERER'; deliveryId?: string }): Promise<ReceivedRating>;
+  /** The recipients' ratings sent with their client token, oldest first. */
+  recipientRatings(): Promise<RecipientRating[]>;
+  /** The recipients' problem reports, oldest first. */
+  recipientReports(): Promise<RecipientReport[]>;
 };
 
 export type { NewUserInput };
@@ -209,5 +214,7 @@ export function createDevClient(baseUrl: string): DevClient {
     settleWalletOperation: (reference, outcome) => post('momo/settle', { reference, outcome }),
     creditWallet: (userId, amount, options = {}) => post('wallet/credit', { userId, amount, ...options }),
     addRating: (userId, score, options = {}) => post('ratings', { userId, score, ...options }),
+    recipientRatings: () => get('ratings'),
+    recipientReports: () => get('reports'),
   };
 }
