@@ -232,7 +232,8 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   PostDelivery: 'Nouvelle livraison',
   VendorCodes: "Codes de l'annonce",
   OfferDetail: 'Gain de la course',
-  ConfirmCode: 'Contrôle du colis',
+  // Signed out, the first load fails at once and the screen goes on to the code step.
+  ConfirmCode: 'Code de collecte',
   TrustInvoice: 'Facture de confiance',
   Invoice: 'Facture',
   KycStatus: 'Vérification KYC',
@@ -267,7 +268,7 @@ test('every route opens through __zuvaro_navigate with what its callers pass', a
     expect(focused?.name).toBe(name);
     expect(focused?.params).toEqual(CALLER_PARAMS[name]);
     const shown = FIRST_TEXT[name] ?? placeholderTitle(name);
-    if (shown) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    if (shown) expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
   }
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
