@@ -14,7 +14,7 @@ export function ProfileHeader({ title, onSettings }: { title: string; onSettings
       </Text>
       <Pressable
         role="button"
-        aria-label="Paramètres"
+        aria-label={tr('Ouvrir les paramètres')}
         onPress={onSettings}
         style={[styles.square, { backgroundColor: colors.paper, borderColor: colors.ink06 }]}
       >

@@ -24,6 +24,7 @@ export default {
   'Mon véhicule': 'My vehicle',
   'Enregistrer le véhicule': 'Save vehicle',
   'Véhicule mis à jour ✓': 'Vehicle updated ✓',
+  'Ouvrir les paramètres': 'Open settings',
   // Wallet.
   Tout: 'All',
   'Aucune transaction': 'No transactions',
