@@ -242,6 +242,7 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   Settings: 'Paramètres',
   Terms: "Conditions d'utilisation",
   PaymentAccount: 'Compte de paiement',
+  Wallet: 'Solde disponible',
   Maintenance: 'Maintenance en cours',
 };
 
