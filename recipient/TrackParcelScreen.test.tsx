@@ -12,7 +12,7 @@ import { SEED } from '../devserver/seed';
 import { call } from '../devserver/testing/httpCall';
 import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryInput } from '../devserver/testing/standIn';
-import { openTracking, publicCalls } from './track/testing/renderTrack';
+import { openTracking, publicCalls, untilText } from './track/testing/renderTrack';
 import { phoneLocation, resetPhone, setPhone } from './track/testing/phoneLocation';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
@@ -368,7 +368,7 @@ describe('the timers', () => {
     const delivery = await parcel('ACCEPTE');
     const id = delivery.id;
     await openTracking({ ref: REF });
-    await screen.findByText('Robe en wax');
+    await untilText('Robe en wax');
     await until(async () => (await count(`GET /deliveries/${id}/messages-public`)) === 1, 'the first messages');
     await until(async () => (await count(`GET /deliveries/${id}/public-location`)) === 1, 'the first position');
 
@@ -384,7 +384,7 @@ describe('the timers', () => {
     // At 10 s the parcel is picked up; the refresh at 16 s brings the news.
     await standIn().dev.advanceDelivery(id, 'EN_ROUTE');
     await advance(6000);
-    expect(await screen.findByText('6 · Confirmer la réception et payer')).toBeOnTheScreen();
+    await untilText('6 · Confirmer la réception et payer');
     // The position is asked at once on the new status; the refresh starts over from here.
     await until(async () => (await count(`GET /deliveries/${id}/public-location`)) === 3, 'a position at the change');
     await advance(7999);
@@ -399,7 +399,7 @@ describe('the timers', () => {
     const delivery = await parcel('LIVRE');
     const id = delivery.id;
     const view = await openTracking({ ref: REF });
-    await screen.findByText('Colis livré et payé');
+    await untilText('Colis livré et payé');
     await until(async () => (await count(`GET /deliveries/${id}/messages-public`)) === 1, 'the first messages');
 
     await advance(24000);
@@ -419,7 +419,7 @@ describe('the timers', () => {
     useFakeClock();
     const delivery = await parcel('ANNULE');
     await openTracking({ ref: REF });
-    await screen.findByText('Cette livraison a été annulée.');
+    await untilText('Cette livraison a été annulée.');
     await advance(16000);
     await until(async () => (await count(`GET /deliveries/${delivery.id}/messages-public`)) === 3, 'the messages poll');
     expect(await count(`GET /deliveries/${delivery.id}/public`)).toBe(0);
@@ -430,7 +430,7 @@ describe('the timers', () => {
     useFakeClock();
     const delivery = await parcel('ACCEPTE');
     await openTracking({ ref: REF });
-    await screen.findByText('Robe en wax');
+    await untilText('Robe en wax');
     await standIn().dev.fault({ path: `/deliveries/${delivery.id}/public`, kind: 'status', status: 500, times: 1 });
     await standIn().dev.fault({ path: `/deliveries/${delivery.id}/public`, kind: 'status', status: 404, times: 1 });
     await advance(16000);
@@ -446,7 +446,7 @@ describe('back to the search form', () => {
     useFakeClock();
     const delivery = await parcel('ACCEPTE');
     await openTracking({ ref: REF });
-    await screen.findByText('Robe en wax');
+    await untilText('Robe en wax');
     await standIn().dev.fault({ path: `/deliveries/${delivery.id}/public`, kind: 'delay', ms: 400 });
     await advance(8000);
     await until(async () => (await count(`GET /deliveries/${delivery.id}/public`)) === 1, 'the refresh');
@@ -568,7 +568,7 @@ describe('the thread', () => {
     const { accessToken } = await standIn().dev.issueTokens(SEED.vendor.id);
     await postAs(accessToken, delivery.id, 'Votre colis est parti');
     await openTracking({ ref: REF });
-    expect(await screen.findByText('Votre colis est parti')).toBeOnTheScreen();
+    await untilText('Votre colis est parti');
 
     const path = `/deliveries/${delivery.id}/messages-public`;
     await standIn().dev.fault({ path, kind: 'status', status: 200, body: { items: [] }, times: 1 });

@@ -1,7 +1,8 @@
 // Opens the tracking screen over the welcome screen, as the recipient does, without an account.
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { i18n, renderAccount } from '../../../account/testing/renderAccount';
+import { until } from '../../../core/appState/testSupport';
 import type { DevClient, RecordedRequest } from '../../../devserver/testing/standIn';
 import { TrackParcelScreen } from '../../TrackParcelScreen';
 
@@ -17,4 +18,12 @@ export async function openTracking(params?: { ref?: string }, lang?: 'en') {
 export async function publicCalls(dev: DevClient): Promise<string[]> {
   const seen: RecordedRequest[] = await dev.requests();
   return seen.filter((r) => r.path.startsWith('/deliveries/')).map((r) => `${r.method} ${r.path}`);
+}
+
+/**
+ * Waits in real time until `text` is drawn: under fake timers a findBy* query would move
+ * the fake clock on while it waits, and with it every poll of the screen.
+ */
+export async function untilText(text: string | RegExp): Promise<void> {
+  await until(() => screen.queryAllByText(text).length > 0, String(text));
 }
