@@ -58,7 +58,7 @@ export function useEnRouteRecord(
     };
   }, []);
 
-  const load = useCallback(async () => {
+  const fetchDelivery = useCallback(async () => {
     if (!deliveryId || !token || !key) return;
     const isFirstOfKey = firstLoadedKey.current !== key;
     firstLoadedKey.current = key;
@@ -86,7 +86,7 @@ export function useEnRouteRecord(
     }
   }, [deliveryId, token, key]);
 
-  usePoll(load, key ? EN_ROUTE_POLL_MS : null, { restartKey: key });
+  usePoll(fetchDelivery, key ? EN_ROUTE_POLL_MS : null, { restartKey: key });
 
   if (deliveryId && held?.deliveryId === deliveryId) return { kind: 'ready', record: held.record };
   if (!key) return { kind: 'sample' };
