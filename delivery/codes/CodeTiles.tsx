@@ -19,14 +19,21 @@ function toneOf(tone: CodeTilesProps['tone']): { ground: string; ink: string } {
   return { ground: colors.greenLight, ink: legibleInk([colors.green, colors.greenDark], colors.greenLight) };
 }
 
-export function CodeTiles({ code, tone, label }: CodeTilesProps) {
+/** One character of a code on its tile. */
+export function CodeBox({ char, tone }: { char: string; tone: CodeTilesProps['tone'] }) {
   const look = toneOf(tone);
+  return (
+    <View style={[styles.tile, { backgroundColor: look.ground }]}>
+      <Text style={[styles.char, { color: look.ink, fontFamily: `${fonts.mono}-Medium` }]}>{char}</Text>
+    </View>
+  );
+}
+
+export function CodeTiles({ code, tone, label }: CodeTilesProps) {
   return (
     <View style={styles.row} aria-label={`${label} ${code}`} testID={`code-tiles-${tone}`}>
       {[...code].map((char, i) => (
-        <View key={i} style={[styles.tile, { backgroundColor: look.ground }]}>
-          <Text style={[styles.char, { color: look.ink, fontFamily: `${fonts.mono}-Medium` }]}>{char}</Text>
-        </View>
+        <CodeBox key={i} char={char} tone={tone} />
       ))}
     </View>
   );
