@@ -243,6 +243,9 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   Terms: "Conditions d'utilisation",
   PaymentAccount: 'Compte de paiement',
   Wallet: 'Solde disponible',
+  Notifications: 'Aucune notification',
+  History: 'Historique',
+  DelivererHistory: 'Historique',
   Maintenance: 'Maintenance en cours',
 };
 
