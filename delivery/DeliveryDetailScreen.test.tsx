@@ -1,7 +1,7 @@
 import { act, configure, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { app, hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, hideActWarnings, i18n, renderAccount, signIn } from '../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
 import type { RootRouteName } from '../core/navigation/types';
 import { resetSecureStore } from '../core/testing/secureStoreFake';
@@ -259,6 +259,18 @@ describe('actions', () => {
     );
     expect((await dev().requests()).filter((r) => r.path === '/deliveries/dlv-detail-1/accept')).toHaveLength(1);
     expect(view.routeNames()).toEqual(['DelivererApp', 'DeliveryDetail']);
+  });
+
+  it('in English, "Refuser" is translated while "Accepter la course" stays as written', async () => {
+    await give({ status: 'ACCEPTE' });
+    await openLoaded(DELIVERER, { deliveryId: 'dlv-detail-1', mode: 'available' }, 'DelivererApp');
+    await act(async () => i18n().setLang('en'));
+    try {
+      expect(button('Decline')).toBeOnTheScreen();
+      expect(button('Accepter la course')).toBeOnTheScreen();
+    } finally {
+      await act(async () => i18n().setLang('fr'));
+    }
   });
 
   it('"Refuser" goes back', async () => {

@@ -225,7 +225,7 @@ export function DeliveryDetailScreen({ route }: RootScreenProps<'DeliveryDetail'
           {isOffer ? (
             <View style={styles.row}>
               <ZRButton kind="ghost" full={false} style={styles.half} onPress={() => navigation.goBack()}>
-                Refuser
+                {tr('Refuser')}
               </ZRButton>
               <ZRButton
                 full={false}
