@@ -4,14 +4,26 @@
 // Web build in headless Chromium with the CPU slowed 4x: a proxy for the phone.
 //
 //   node --import tsx bench/offers.mjs [--runs N] [--timeout SECONDS]
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import {
+  CPU_SLOWDOWN,
+  exportBuild,
+  launchChromium,
+  machineOf,
+  ms,
+  openSlowedPage,
+  parseArgs,
+  printRows,
+  root,
+  runMain,
+  stats,
+  VIEWPORT,
+  writeResults,
+} from './shared.mjs';
 
 // Through require, so these load as the CommonJS modules they are (tsx registers both).
 const require = createRequire(import.meta.url);
@@ -19,13 +31,8 @@ const { startStandIn } = require('../devserver/testing/standIn.ts');
 const { findChromium } = require('../e2e/chromium.ts');
 const { serveStatic } = require('../e2e/staticServer.ts');
 
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 412, height: 915 };
 const CARD_SELECTOR = '[data-testid^="offer-"]';
 const AVAILABLE = '/deliveries/available';
-
-const benchDir = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(benchDir, '..');
 
 /** The two lists timed; `arm` prepares the server just before the tab is asked for. */
 const SCENARIOS = [
@@ -37,25 +44,6 @@ const SCENARIOS = [
       dev.fault({ method: 'GET', path: AVAILABLE, kind: 'status', status: 200, body: bigAnswer(200), times: 1 }),
   },
 ];
-
-function parseArgs(argv) {
-  const options = { runs: 10, timeoutMs: 30_000 };
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const [flag, inline] = arg.split('=', 2);
-    const value = () => inline ?? argv[++i];
-    if (flag === '--runs') options.runs = positiveInt(value(), '--runs');
-    else if (flag === '--timeout') options.timeoutMs = positiveInt(value(), '--timeout') * 1000;
-    else throw new Error(`unknown option ${arg} (known: --runs N, --timeout SECONDS)`);
-  }
-  return options;
-}
-
-function positiveInt(text, flag) {
-  const n = Number(text);
-  if (!Number.isInteger(n) || n < 1) throw new Error(`${flag} needs a whole number above 0, got ${text}`);
-  return n;
-}
 
 const QUARTERS = ['Akwa', 'Bonanjo', 'Bonapriso', 'Deïdo', 'Bali', 'Makepe', 'New Bell', 'Bépanda'];
 const TYPES = ['TEMPORAIRE', 'PERMANENT', 'EXPRESS', 'VVIP'];
@@ -175,11 +163,8 @@ async function quietFor(page, origin, ms, timeoutMs) {
  */
 async function sample(browser, site, standIn, deliverer, scenario, options) {
   const { accessToken } = await standIn.dev.issueTokens(deliverer.id);
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+  const { context, page } = await openSlowedPage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript((token) => localStorage.setItem('access_token', token), accessToken);
     await page.addInitScript(watchOffers, { cardSelector: CARD_SELECTOR, countText: `${scenario.count} courses disponibles` });
     // The restored session polls its notifications: the token is in the app state by then.
@@ -215,26 +200,6 @@ async function sample(browser, site, standIn, deliverer, scenario, options) {
   }
 }
 
-function quantile(sorted, q) {
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  const high = Math.ceil(at);
-  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
-}
-
-function stats(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return {
-    median: quantile(sorted, 0.5),
-    q1: quantile(sorted, 0.25),
-    q3: quantile(sorted, 0.75),
-    min: sorted[0],
-    max: sorted[sorted.length - 1],
-  };
-}
-
-const ms = (value) => value.toFixed(0);
-
 function printTable(results) {
   const rows = [
     ['list', 'loads', 'first card ms', 'count line ms', 'both drawn: median ms', 'IQR ms', 'min–max ms', 'cards mounted'],
@@ -249,13 +214,7 @@ function printTable(results) {
       r.mounted.min === r.mounted.max ? String(r.mounted.min) : `${r.mounted.min}–${r.mounted.max}`,
     ]),
   ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
-  console.log('');
-  console.log(line(rows[0]));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of rows.slice(1)) console.log(line(row));
-  console.log('');
+  printRows(rows);
   console.log(
     `From asking for the tab to the first card and the count line drawn, shell already open on its home, ` +
       `CPU slowed ${CPU_SLOWDOWN}x, stand-in on loopback. First card and count line columns are medians.`,
@@ -264,7 +223,7 @@ function printTable(results) {
 }
 
 async function main() {
-  const options = parseArgs(process.argv.slice(2));
+  const options = parseArgs(process.argv.slice(2), { runs: 10 });
   const executablePath = findChromium();
   const work = mkdtempSync(path.join(os.tmpdir(), 'zuvaro-bench-offers-'));
   const standIn = await startStandIn();
@@ -273,20 +232,7 @@ async function main() {
   try {
     console.log('[bench] exporting the app for web');
     const webDir = path.join(work, 'web');
-    const exported = spawnSync(
-      'npx',
-      // --clear: the server origin is inlined at bundle time, and Metro's cache would keep an old one.
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
-      {
-        cwd: root,
-        encoding: 'utf8',
-        maxBuffer: 64 * 1024 * 1024,
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE: standIn.url },
-      },
-    );
-    if (exported.status !== 0) {
-      throw new Error(`web export failed:\n${`${exported.stdout}${exported.stderr}`.trim().split('\n').slice(-30).join('\n')}`);
-    }
+    exportBuild(root, 'web', webDir, { EXPO_PUBLIC_API_BASE: standIn.url }, { clear: true });
     site = await serveStatic(webDir);
 
     await standIn.dev.reset();
@@ -300,11 +246,7 @@ async function main() {
     });
     await standIn.dev.seedOffers(20);
 
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium(executablePath);
 
     const results = SCENARIOS.map((scenario) => ({ ...scenario, samples: [], failed: 0 }));
     // One warm-up load of each list (not counted): a failure here stops the run.
@@ -339,25 +281,14 @@ async function main() {
     });
     printTable(figures);
 
-    const resultsDir = path.join(benchDir, 'results');
-    mkdirSync(resultsDir, { recursive: true });
-    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-    const file = path.join(resultsDir, `offers-${stamp}.json`);
-    const report = {
+    writeResults('offers', {
       date: new Date().toISOString(),
       proxy: 'web build in headless Chromium; Hermes not measured',
       settings: { runs: options.runs, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, timeoutMs: options.timeoutMs },
-      machine: {
-        browser: browser.version(),
-        node: process.version,
-        cpus: os.cpus().length,
-        cpuModel: os.cpus()[0]?.model,
-      },
+      machine: machineOf(browser),
       units: { times: 'ms after the tab was asked for', mounted: 'offer cards in the page 1 s after drawing' },
       results: figures,
-    };
-    writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
-    console.log(`\n[bench] figures written to ${path.relative(root, file)}`);
+    });
   } finally {
     await browser?.close();
     await site?.close();
@@ -366,7 +297,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(`[bench] ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
+runMain(main);

@@ -5,16 +5,30 @@
 //
 //   node --import tsx bench/startup.mjs [--runs N] [--slow-network] [--timeout SECONDS]
 import { createHash } from 'node:crypto';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import {
+  benchDir,
+  CPU_SLOWDOWN,
+  exportBuild,
+  launchChromium,
+  machineOf,
+  ms,
+  openSlowedPage,
+  parseArgs,
+  printRows,
+  root,
+  run,
+  runMain,
+  stats,
+  VIEWPORT,
+  writeResults,
+} from './shared.mjs';
 
 // Through require, so these load as the CommonJS modules they are (tsx registers both).
 const require = createRequire(import.meta.url);
@@ -34,52 +48,13 @@ const TARGETS = {
   blank: [{ label: 'its text', texts: ['Blank floor'] }],
 };
 
-const CPU_SLOWDOWN = 4;
 // A slow 4G link: about 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-const VIEWPORT = { width: 412, height: 915 };
-
-const benchDir = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(benchDir, '..');
-
 const BUILDS = [
   { name: 'app', dir: root },
   { name: 'stack-floor', dir: path.join(benchDir, 'stack-floor') },
   { name: 'blank', dir: path.join(benchDir, 'blank') },
 ];
-
-function parseArgs(argv) {
-  const options = { runs: 15, slowNetwork: false, timeoutMs: 30_000 };
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const [flag, inline] = arg.split('=', 2);
-    const value = () => inline ?? argv[++i];
-    if (flag === '--runs') options.runs = positiveInt(value(), '--runs');
-    else if (flag === '--timeout') options.timeoutMs = positiveInt(value(), '--timeout') * 1000;
-    else if (flag === '--slow-network') options.slowNetwork = true;
-    else throw new Error(`unknown option ${arg} (known: --runs N, --slow-network, --timeout SECONDS)`);
-  }
-  return options;
-}
-
-function positiveInt(text, flag) {
-  const n = Number(text);
-  if (!Number.isInteger(n) || n < 1) throw new Error(`${flag} needs a whole number above 0, got ${text}`);
-  return n;
-}
-
-function run(command, args, cwd, env = {}) {
-  const result = spawnSync(command, args, {
-    cwd,
-    env: { ...process.env, ...env },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.trim().split('\n').slice(-30).join('\n');
-    throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${output}`);
-  }
-}
 
 /** `npm ci` in a reference folder, unless its node_modules came from this very lockfile. */
 function installReference(dir) {
@@ -90,14 +65,6 @@ function installReference(dir) {
   run('npm', ['ci', '--no-audit', '--no-fund'], dir);
   writeFileSync(stamp, hash);
   return true;
-}
-
-function exportBuild(dir, platform, outputDir, env) {
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], dir, {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    ...env,
-  });
 }
 
 function filesUnder(dir) {
@@ -228,11 +195,8 @@ function watchTexts(texts) {
 
 /** One load in a fresh profile; returns when each text was seen (ms after navigation start). */
 async function load(browser, url, texts, until, options) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+  const { context, page, cdp } = await openSlowedPage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (options.slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
@@ -259,26 +223,7 @@ function targetTime(seen, target) {
   return Math.round(Math.max(...times) * 10) / 10;
 }
 
-function quantile(sorted, q) {
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  const high = Math.ceil(at);
-  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
-}
-
-function stats(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return {
-    median: quantile(sorted, 0.5),
-    q1: quantile(sorted, 0.25),
-    q3: quantile(sorted, 0.75),
-    min: sorted[0],
-    max: sorted[sorted.length - 1],
-  };
-}
-
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value) => `${value.toFixed(0)}`;
 
 function printTable(results, ratios, options) {
   const rows = [
@@ -296,13 +241,7 @@ function printTable(results, ratios, options) {
       kb(r.sizes.hermes),
     ]),
   ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
-  console.log('');
-  console.log(line(rows[0]));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of rows.slice(1)) console.log(line(row));
-  console.log('');
+  printRows(rows);
   console.log(`app / stack floor: ${ratios.appOverStackFloor.toFixed(2)}x   app / blank: ${ratios.appOverBlank.toFixed(2)}x (medians)`);
   console.log('');
   console.log(
@@ -317,7 +256,7 @@ function printTable(results, ratios, options) {
 }
 
 async function main() {
-  const options = parseArgs(process.argv.slice(2));
+  const options = parseArgs(process.argv.slice(2), { runs: 15, switches: { '--slow-network': 'slowNetwork' } });
   const executablePath = findChromium();
   const work = mkdtempSync(path.join(os.tmpdir(), 'zuvaro-bench-'));
   const standIn = await startStandIn();
@@ -340,11 +279,7 @@ async function main() {
       build.url = server.url;
     }
 
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium(executablePath);
 
     // Warm-up load of each build (not counted); it also picks the app's target.
     for (const build of BUILDS) {
@@ -395,11 +330,7 @@ async function main() {
     };
     printTable(results, ratios, options);
 
-    const resultsDir = path.join(benchDir, 'results');
-    mkdirSync(resultsDir, { recursive: true });
-    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-    const file = path.join(resultsDir, `startup-${stamp}.json`);
-    const report = {
+    writeResults('startup', {
       date: new Date().toISOString(),
       proxy: 'web build in headless Chromium; Hermes not measured',
       settings: {
@@ -410,18 +341,11 @@ async function main() {
         viewport: VIEWPORT,
         timeoutMs: options.timeoutMs,
       },
-      machine: {
-        browser: browser.version(),
-        node: process.version,
-        cpus: os.cpus().length,
-        cpuModel: os.cpus()[0]?.model,
-      },
+      machine: machineOf(browser),
       units: { times: 'ms after navigation start', sizes: 'bytes' },
       results,
       ratios,
-    };
-    writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
-    console.log(`\n[bench] figures written to ${path.relative(root, file)}`);
+    });
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
@@ -430,7 +354,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(`[bench] ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
+runMain(main);
