@@ -1,21 +1,12 @@
 import { startServer } from '../server';
-import type { RunningServer } from '../server';
 import { SEED } from '../seed';
 import { call } from '../testing/httpCall';
 import type { CallOptions } from '../testing/httpCall';
 import { createDevClient } from '../testing/devClient';
-import type { DevClient } from '../testing/devClient';
 import { TINY_JPEG, TINY_JPEG_BASE64 } from '../testing/jpeg';
+import { useServerUnderTest } from '../testing/serverUnderTest';
 
-let server: RunningServer;
-let dev: DevClient;
-
-beforeAll(async () => {
-  server = await startServer({ log: () => undefined });
-  dev = createDevClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => dev.reset());
+const { server, dev } = useServerUnderTest();
 
 type Json = Record<string, unknown>;
 

@@ -1,26 +1,15 @@
 import { createClock } from '../clock';
-import { startServer } from '../server';
-import type { RunningServer } from '../server';
 import { SEED } from '../seed';
 import type { DeliveryStatus } from '../state';
 import { call } from '../testing/httpCall';
 import type { CallResult } from '../testing/httpCall';
-import { createDevClient } from '../testing/devClient';
-import type { DevClient } from '../testing/devClient';
 import { TINY_JPEG, TINY_JPEG_BASE64 } from '../testing/jpeg';
+import { useServerUnderTest } from '../testing/serverUnderTest';
 
 const START = Date.UTC(2026, 4, 12, 9, 30, 0);
 const FIVE_MINUTES = 5 * 60 * 1000;
 
-let server: RunningServer;
-let dev: DevClient;
-
-beforeAll(async () => {
-  server = await startServer({ log: () => undefined, clock: createClock(START) });
-  dev = createDevClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => dev.reset());
+const { server, dev } = useServerUnderTest({ clock: createClock(START) });
 
 type Json = Record<string, unknown>;
 

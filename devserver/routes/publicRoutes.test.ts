@@ -1,21 +1,10 @@
 import { ZR_QUARTIERS } from '../../core/pricing';
-import { startServer } from '../server';
-import type { RunningServer } from '../server';
 import { SEED } from '../seed';
 import { call } from '../testing/httpCall';
-import { createDevClient } from '../testing/devClient';
-import type { DevClient } from '../testing/devClient';
 import { PRICING } from '../pricing';
+import { useServerUnderTest } from '../testing/serverUnderTest';
 
-let server: RunningServer;
-let dev: DevClient;
-
-beforeAll(async () => {
-  server = await startServer({ log: () => undefined });
-  dev = createDevClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => dev.reset());
+const { server, dev } = useServerUnderTest();
 
 type Quote = { finalPrice: number; km: number };
 const quote = (query: string, token?: string) => call(server.url, `/public/quote?${query}`, { token });
