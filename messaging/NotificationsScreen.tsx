@@ -10,7 +10,7 @@ import { useApp, type NotificationItem } from '../core/AppProvider';
 import { tr } from '../core/i18n';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { parseServerTime } from '../core/serverTime';
-import { colors, fonts } from '../core/theme';
+import { accentInk, colors, fonts, legibleInk, softInk } from '../core/theme';
 
 const TYPE_ICONS: Record<string, IconName> = {
   NEW_DELIVERY: 'package',
@@ -79,7 +79,7 @@ export function NotificationsScreen() {
   const action =
     unreadCount > 0 ? (
       <Pressable role="button" aria-label={readAll} onPress={() => void markNotificationsRead?.()} hitSlop={8}>
-        <Text style={[styles.readAll, { color: colors.green, fontFamily: `${fonts.ui}-Bold` }]}>{readAll}</Text>
+        <Text style={[styles.readAll, { color: accentInk(colors.paper), fontFamily: `${fonts.ui}-Bold` }]}>{readAll}</Text>
       </Pressable>
     ) : null;
 
@@ -106,7 +106,7 @@ function Empty() {
     <View style={styles.empty}>
       <Icon name="bell" size={32} color={colors.ink35} />
       <Text style={[styles.emptyTitle, { color: colors.ink, fontFamily: `${fonts.ui}-SemiBold` }]}>{tr('Aucune notification')}</Text>
-      <Text style={[styles.emptyLine, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>
+      <Text style={[styles.emptyLine, { color: softInk(), fontFamily: `${fonts.ui}-Regular` }]}>
         {tr('Les nouvelles courses, acceptations, livraisons et messages de Zuvaro apparaîtront ici.')}
       </Text>
     </View>
@@ -115,6 +115,7 @@ function Empty() {
 
 function Item({ item, onRead }: { item: NotificationItem; onRead: (id: string) => void }) {
   const isUnread = !item.read;
+  const ground = isUnread ? colors.greenLight : colors.paper;
   return (
     <Pressable
       role="button"
@@ -132,8 +133,8 @@ function Item({ item, onRead }: { item: NotificationItem; onRead: (id: string) =
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.ink, fontFamily: `${fonts.ui}-Bold` }]}>{item.title}</Text>
-        <Text style={[styles.body, { color: colors.ink70, fontFamily: `${fonts.ui}-Regular` }]}>{item.body}</Text>
-        <Text style={[styles.when, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>{when(item.createdAt)}</Text>
+        <Text style={[styles.body, { color: legibleInk([colors.ink70, colors.ink], ground), fontFamily: `${fonts.ui}-Regular` }]}>{item.body}</Text>
+        <Text style={[styles.when, { color: softInk(ground), fontFamily: `${fonts.ui}-Regular` }]}>{when(item.createdAt)}</Text>
       </View>
       {isUnread ? <View testID="unread-dot" style={[styles.dot, { backgroundColor: colors.orange }]} /> : null}
     </Pressable>

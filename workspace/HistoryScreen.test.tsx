@@ -105,12 +105,22 @@ test('a record\'s own "posted" text replaces its time; a status no chip names sh
 });
 
 describe('failures', () => {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    logged.mockRestore();
+  });
+
   test('a first failure shows the empty block and the toast; later failures and odd answers keep the rows', async () => {
     await standIn().dev.fault({ method: 'GET', path: '/deliveries', kind: 'status', status: 500, times: 1 });
     useFakeClock();
     await openHistory(SEED.vendor.id);
     expect(await screen.findByText(TOAST)).toBeOnTheScreen();
     expect(screen.getByText('Aucune livraison')).toBeOnTheScreen();
+    // The failure's text and status only: the error object carries the request's headers.
+    expect(logged.mock.calls.find((call) => call[0] === '[History] Fetch failed:')?.slice(2)).toEqual([500]);
 
     await standIn().dev.giveDelivery(SEED.vendor.id, { status: 'EN_ROUTE', pickupAddress: 'Akwa', dropoffAddress: 'Logbessou' });
     await advance(15_000);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/Icon';
-import { colors, fonts } from '../core/theme';
+import { colors, fonts, legibleInk, softInk } from '../core/theme';
 
 export type ZRTabEntry = { id: string; icon: IconName; label: string };
 
@@ -53,7 +53,7 @@ export function ZRTabBar({ active, onTab, role = 'vendor' }: ZRTabBarProps) {
               <Icon
                 name={entry.icon}
                 size={20}
-                color={isActive ? colors.green : colors.ink55}
+                color={isActive ? colors.green : softInk(colors.paper)}
                 strokeWidth={isActive ? 2 : 1.7}
               />
             </View>
@@ -61,8 +61,8 @@ export function ZRTabBar({ active, onTab, role = 'vendor' }: ZRTabBarProps) {
               style={[
                 styles.label,
                 isActive
-                  ? { color: colors.greenDark, fontFamily: `${fonts.ui}-Bold` }
-                  : { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` },
+                  ? { color: legibleInk([colors.greenDark, colors.ink], colors.paper), fontFamily: `${fonts.ui}-Bold` }
+                  : { color: softInk(colors.paper), fontFamily: `${fonts.ui}-Medium` },
               ]}
             >
               {entry.label}

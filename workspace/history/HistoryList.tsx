@@ -8,7 +8,7 @@ import { ZRStatusPill } from '../../components/ZRStatusPill';
 import { ZR_DEMO_DELIVERIES } from '../../core/demoData';
 import { formatPrice } from '../../core/money';
 import type { NormalizedDelivery } from '../../core/normalizeDelivery';
-import { colors, fonts } from '../../core/theme';
+import { THEMES, colors, fonts, softInk } from '../../core/theme';
 import { rowTone, rowsForChip, type HistoryChip, type RowTone } from './historyRows';
 
 export type HistoryRow = Pick<NormalizedDelivery, 'id' | 'from' | 'to' | 'status' | 'price' | 'posted' | 'time'>;
@@ -75,7 +75,8 @@ export function HistoryList({ chips, chip, onChip, isTest, loaded, texts, onOpen
 
 function DemoBanner({ texts }: { texts: HistoryTexts }) {
   return (
-    <View style={[styles.banner, { backgroundColor: colors.greenDark }]}>
+    // A fixed deep green in every palette, under fixed light text.
+    <View style={[styles.banner, { backgroundColor: THEMES.light.greenDark }]}>
       <View style={styles.bannerFigures}>
         <View style={styles.bannerFigure}>
           <Text style={[styles.bannerLabel, { fontFamily: `${fonts.ui}-Medium` }]}>{texts.month}</Text>
@@ -100,7 +101,7 @@ function EmptyBlock({ texts }: { texts: HistoryTexts }) {
     <View style={styles.empty}>
       <Icon name="package" size={32} color={colors.ink35} />
       <Text style={[styles.emptyTitle, { color: colors.ink, fontFamily: `${fonts.ui}-SemiBold` }]}>{texts.emptyTitle}</Text>
-      <Text style={[styles.emptyLine, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>{texts.emptyLine}</Text>
+      <Text style={[styles.emptyLine, { color: softInk(), fontFamily: `${fonts.ui}-Regular` }]}>{texts.emptyLine}</Text>
     </View>
   );
 }
@@ -136,12 +137,12 @@ function Row({ row, onOpen }: { row: HistoryRow; onOpen: (id: string) => void })
         <View style={styles.rowMeta}>
           <View style={[styles.dot, { backgroundColor: tone.dot }]} />
           <ZRStatusPill status={row.status} />
-          {when ? <Text style={[styles.when, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>{when}</Text> : null}
+          {when ? <Text style={[styles.when, { color: softInk(colors.paper), fontFamily: `${fonts.ui}-Regular` }]}>{when}</Text> : null}
         </View>
       </View>
       <View style={styles.amount}>
         <Text style={[styles.price, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]}>{formatPrice(row.price)}</Text>
-        <Text style={[styles.unit, { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` }]}>XAF</Text>
+        <Text style={[styles.unit, { color: softInk(colors.paper), fontFamily: `${fonts.ui}-Medium` }]}>XAF</Text>
       </View>
     </Pressable>
   );

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
-import { colors, fonts } from '../../core/theme';
+import { colors, fonts, softInk } from '../../core/theme';
 
 export type MenuRowProps = {
   icon: IconName;
@@ -26,7 +26,7 @@ export function MenuRow({ icon, iconBg, label, sub, onPress, last = false }: Men
       </View>
       <View style={styles.texts}>
         <Text style={[styles.label, { color: colors.ink, fontFamily: `${fonts.ui}-SemiBold` }]}>{label}</Text>
-        {sub ? <Text style={[styles.sub, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>{sub}</Text> : null}
+        {sub ? <Text style={[styles.sub, { color: softInk(colors.paper), fontFamily: `${fonts.ui}-Regular` }]}>{sub}</Text> : null}
       </View>
       <Icon name="arrow" size={16} color={colors.ink35} />
     </Pressable>

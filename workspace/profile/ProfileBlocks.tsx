@@ -4,7 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Icon, type IconName } from '../../components/Icon';
 import { tr } from '../../core/i18n';
-import { colors, fonts } from '../../core/theme';
+import { colors, faintInk, fonts, legibleInk, pageGrounds, softInk } from '../../core/theme';
+
+const LOGOUT_RED = '#B43A1B';
+
+// The fixed red where it reads on the page, else the palette's strongest warm ink.
+const logoutInk = () => legibleInk([LOGOUT_RED, colors.orange, colors.ink], pageGrounds());
+const badgeInk = () => legibleInk([colors.greenDark, colors.ink], colors.greenLight);
 
 export function ProfileHeader({ title, onSettings }: { title: string; onSettings: () => void }) {
   return (
@@ -49,7 +55,7 @@ export function Identity({ initials, avatarGround, avatarInk, name, roleLine }: 
         <Text style={[styles.name, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={[styles.roleLine, { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` }]} numberOfLines={1}>
+        <Text style={[styles.roleLine, { color: softInk(), fontFamily: `${fonts.ui}-Medium` }]} numberOfLines={1}>
           {roleLine}
         </Text>
       </View>
@@ -64,8 +70,8 @@ export function Badges({ children }: { children: ReactNode }) {
 export function Badge({ icon, text }: { icon?: IconName; text: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: colors.greenLight }]}>
-      {icon ? <Icon name={icon} size={13} color={colors.greenDark} /> : null}
-      <Text style={[styles.badgeText, { color: colors.greenDark, fontFamily: `${fonts.ui}-SemiBold` }]}>{text}</Text>
+      {icon ? <Icon name={icon} size={13} color={badgeInk()} /> : null}
+      <Text style={[styles.badgeText, { color: badgeInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>{text}</Text>
     </View>
   );
 }
@@ -84,7 +90,7 @@ export function StatTiles({ tiles }: StatTilesProps) {
           style={[styles.tile, { backgroundColor: colors.paper, borderColor: colors.ink06 }]}
         >
           <Text style={[styles.tileValue, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]}>{tile.value}</Text>
-          <Text style={[styles.tileLabel, { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` }]}>{tile.label}</Text>
+          <Text style={[styles.tileLabel, { color: softInk(colors.paper), fontFamily: `${fonts.ui}-Medium` }]}>{tile.label}</Text>
         </View>
       ))}
     </View>
@@ -115,7 +121,7 @@ export function SwitchCard({ icon, tile, title, line, isSwitching, onPress }: Sw
       </View>
       <View style={styles.switchTexts}>
         <Text style={[styles.switchTitle, { color: colors.ink, fontFamily: `${fonts.ui}-Bold` }]}>{title}</Text>
-        <Text style={[styles.switchLine, { color: colors.ink55, fontFamily: `${fonts.ui}-Regular` }]}>{line}</Text>
+        <Text style={[styles.switchLine, { color: softInk(colors.paper), fontFamily: `${fonts.ui}-Regular` }]}>{line}</Text>
       </View>
       {isSwitching ? (
         <ActivityIndicator testID="switch-spinner" color={colors.green} />
@@ -134,15 +140,15 @@ export function LogoutButton({ onPress }: { onPress: () => void }) {
   const label = tr('Se déconnecter');
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={[styles.logout, { borderColor: colors.ink12 }]}>
-      <Icon name="logout" size={18} color="#B43A1B" />
-      <Text style={[styles.logoutText, { fontFamily: `${fonts.ui}-SemiBold` }]}>{label}</Text>
+      <Icon name="logout" size={18} color={logoutInk()} />
+      <Text style={[styles.logoutText, { color: logoutInk(), fontFamily: `${fonts.ui}-SemiBold` }]}>{label}</Text>
     </Pressable>
   );
 }
 
 export function Footer() {
   return (
-    <Text style={[styles.footer, { color: colors.ink35, fontFamily: `${fonts.ui}-Regular` }]}>{tr('Zuvaro v1.1 · 🇨🇲')}</Text>
+    <Text style={[styles.footer, { color: faintInk(), fontFamily: `${fonts.ui}-Regular` }]}>{tr('Zuvaro v1.1 · 🇨🇲')}</Text>
   );
 }
 
@@ -181,6 +187,6 @@ const styles = StyleSheet.create({
   switchLine: { fontSize: 12.5 },
   menu: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
   logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 14, borderWidth: 1, paddingVertical: 14 },
-  logoutText: { color: '#B43A1B', fontSize: 15 },
+  logoutText: { fontSize: 15 },
   footer: { textAlign: 'center', fontSize: 12 },
 });

@@ -50,7 +50,7 @@ export function VehicleCard({ vehicleType, plate, isSaving, onVehicle, onPlate, 
         value={plate}
         onChangeText={onPlate}
         placeholder={tr('Numéro de plaque (ex: LT-892-DA)')}
-        placeholderTextColor={faintInk(colors.paper)}
+        placeholderTextColor={faintInk(colors.cream)}
         autoCapitalize="characters"
         style={[styles.plate, { color: colors.ink, borderColor: colors.ink12, backgroundColor: colors.cream, fontFamily: `${fonts.ui}-Medium` }]}
       />
