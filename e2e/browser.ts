@@ -74,3 +74,42 @@ export async function signInThroughUi(page: Page, identifier: string, pin: strin
   await pressKeys(page, pin);
   await page.getByText(landing, { exact: true }).first().waitFor({ state: 'attached', ...WAIT });
 }
+
+/** Waits until the app's automation hook can open routes. */
+export async function navigationReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => globalThis.__zuvaro_nav_ready?.() === true, undefined, WAIT);
+}
+
+/**
+ * Stores a session's keys (access_token, refresh_token...) and reloads, as after a
+ * restart; returns once the profile is read back and routes can be opened.
+ */
+export async function restoreStoredSession(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.evaluate((items) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, stored);
+  const restored = page.waitForResponse((answer) => answer.url().endsWith('/user/profile') && answer.ok(), WAIT);
+  await page.reload();
+  await restored;
+  await navigationReady(page);
+}
+
+/** A share the page asked for, as `recordShares` keeps it in `window.__shared`. */
+export type Shared = { title?: string; text?: string };
+
+/** From the context's next load on, shares are pushed to `window.__shared` instead of opening a sheet. */
+export async function recordShares(context: BrowserContext): Promise<void> {
+  // Given as text: the test runner's transform would wrap the stub's functions in a helper the page lacks.
+  await context.addInitScript({
+    content: `
+      window.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: function (data) {
+          window.__shared.push({ title: data.title, text: data.text });
+          return Promise.resolve();
+        },
+      });
+    `,
+  });
+}

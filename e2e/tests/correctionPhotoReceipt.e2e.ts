@@ -6,14 +6,13 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devServer as dev, goTo, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { devServer as dev, goTo, recordShares, signInThroughUi, useBrowser, WAIT } from '../browser';
+import type { Shared } from '../browser';
 
 const openApp = useBrowser();
 
 const NBSP = '\u00A0';
 const CODES_POLL_MS = 5000;
-
-type Shared = { title?: string; text?: string };
 
 before(async () => {
   await dev.reset();
@@ -39,19 +38,7 @@ async function vendorWith(name: string) {
 /** Opens the app with the share sheet recorded instead of shown, and the clock under the test's hand. */
 async function openRecorded() {
   const { context, page } = await openApp();
-  // Given as text: the test runner's transform would wrap the stub's functions in a helper the page lacks.
-  await context.addInitScript({
-    content: `
-      window.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: function (data) {
-          window.__shared.push({ title: data.title, text: data.text });
-          return Promise.resolve();
-        },
-      });
-    `,
-  });
+  await recordShares(context);
   await page.clock.install();
   await page.reload();
   return { context, page };

@@ -7,7 +7,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devServer as dev, goTo, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { devServer as dev, goTo, keepScreenshot, recordShares, signInThroughUi, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
@@ -83,18 +83,7 @@ test('the recipient reads the payment invoice without an account', async () => {
 test("the vendor sends the trust page's text, the ID-card number masked", async () => {
   const { context, page } = await openApp();
   try {
-    await context.addInitScript({
-      content: `
-        window.__shared = [];
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          value: function (data) {
-            window.__shared.push({ title: data.title, text: data.text });
-            return Promise.resolve();
-          },
-        });
-      `,
-    });
+    await recordShares(context);
     await page.reload();
     await signInThroughUi(page, 'vendeur@zuvaro.test', '1234', 'Créer une livraison');
     await goTo(page, 'TrustInvoice', { deliveryId: ACCEPTED_ID });

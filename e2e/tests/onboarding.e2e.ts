@@ -6,26 +6,26 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createDevClient } from '../../devserver/testing/devClient';
-import { API_URL, goTo, keepScreenshot, pressKeys, useBrowser, WAIT } from '../browser';
+import {
+  API_URL,
+  devServer as dev,
+  goTo,
+  keepScreenshot,
+  navigationReady,
+  pressKeys,
+  restoreStoredSession,
+  useBrowser,
+  WAIT,
+} from '../browser';
 
 const openApp = useBrowser();
-const dev = createDevClient(API_URL);
-
-async function navReady(page: Page) {
-  await page.waitForFunction(() => globalThis.__zuvaro_nav_ready?.() === true, undefined, WAIT);
-}
 
 /** Opens the app signed in as `userId`, through a stored session as after a restart. */
 async function openSignedIn(userId: string) {
   const opened = await openApp();
   const { page } = opened;
   const { accessToken } = await dev.issueTokens(userId);
-  await page.evaluate((token) => localStorage.setItem('access_token', token), accessToken);
-  const restored = page.waitForResponse((answer) => answer.url().endsWith('/user/profile') && answer.ok(), WAIT);
-  await page.reload();
-  await restored;
-  await navReady(page);
+  await restoreStoredSession(page, { access_token: accessToken });
   return opened;
 }
 
@@ -137,7 +137,7 @@ test('a forgotten PIN is reset with the e-mailed code, and the new PIN signs in'
   await dev.addUser({ email });
   const { context, page } = await openApp();
   try {
-    await navReady(page);
+    await navigationReady(page);
     await goTo(page, 'ForgotPin');
     await page.getByLabel('Adresse email').fill(`  ${email.toUpperCase()} `, WAIT);
     await page.getByRole('button', { name: 'Envoyer le code' }).click();

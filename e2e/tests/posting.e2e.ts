@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, devServer as dev, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { API_URL, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
@@ -90,7 +90,7 @@ test('a vendor posts a parcel through the cascaded pickers at the server\'s quot
     await signInThroughUi(page, vendor.email ?? '', vendor.pin);
     // The quote fails until told otherwise: every choice below meets the fault.
     await dev.fault({ method: 'GET', path: '/public/quote', kind: 'status', status: 500 });
-    await page.evaluate(() => globalThis.__zuvaro_navigate?.('PostDelivery'));
+    await goTo(page, 'PostDelivery');
     await page.getByText('Nouvelle livraison', { exact: true }).waitFor(WAIT);
     // An account without a shop name: the vendor types it, whatever profile refresh runs meanwhile.
     await page.getByLabel('Nom de ta boutique').fill('Chez Clarisse', WAIT);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED } from '../../devserver/seed';
 import type { FaultSpec } from '../../devserver/testing/devClient';
-import { devServer as dev, keepScreenshot, useBrowser, WAIT } from '../browser';
+import { devServer as dev, goTo, keepScreenshot, restoreStoredSession, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
@@ -32,19 +32,12 @@ async function openVehicleSignedIn() {
   const opened = await openApp();
   const { page } = opened;
   const tokens = await dev.issueTokens(SEED.deliverer.id);
-  await page.evaluate(
-    ([access, refresh, phone]) => {
-      localStorage.setItem('access_token', access);
-      localStorage.setItem('refresh_token', refresh);
-      localStorage.setItem('user_phone', phone);
-    },
-    [tokens.accessToken, tokens.refreshToken, SEED.deliverer.phone] as const,
-  );
-  const restored = page.waitForResponse((answer) => answer.url().endsWith('/user/profile') && answer.ok(), WAIT);
-  await page.reload();
-  await restored;
-  await page.waitForFunction(() => globalThis.__zuvaro_nav_ready?.() === true, undefined, WAIT);
-  await page.evaluate(() => globalThis.__zuvaro_navigate?.('Vehicle'));
+  await restoreStoredSession(page, {
+    access_token: tokens.accessToken,
+    refresh_token: tokens.refreshToken,
+    user_phone: SEED.deliverer.phone,
+  });
+  await goTo(page, 'Vehicle');
   await page.getByText('Ton véhicule', { exact: true }).waitFor(WAIT);
   return opened;
 }

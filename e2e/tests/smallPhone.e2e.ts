@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { devServer, keepScreenshot, pressKeys, useBrowser, WAIT } from '../browser';
+import { devServer, goTo, keepScreenshot, pressKeys, restoreStoredSession, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
@@ -180,29 +180,20 @@ test('the signed-in account pages on a small phone: PIN change with pasted PINs,
   const { context, page } = await openSmall();
   try {
     const { accessToken } = await devServer.issueTokens('u-vendor');
-    await page.evaluate((token) => localStorage.setItem('access_token', token), accessToken);
-    const restored = page.waitForResponse((answer) => answer.url().endsWith('/user/profile') && answer.ok(), WAIT);
-    await page.reload();
-    await restored;
-    await page.waitForFunction(() => globalThis.__zuvaro_nav_ready?.() === true, undefined, WAIT);
-    const goTo = (name: string, params?: object) =>
-      page.evaluate(([route, routeParams]) => globalThis.__zuvaro_navigate?.(route as string, routeParams as object), [
-        name,
-        params,
-      ] as const);
+    await restoreStoredSession(page, { access_token: accessToken });
 
-    await goTo('ChangePin');
+    await goTo(page, 'ChangePin');
     await page.getByRole('button', { name: 'Modifier mon PIN' }).waitFor(WAIT);
     await keep(page, 'change-pin');
     for (const label of ['PIN actuel', 'Nouveau PIN (4 chiffres)', 'Confirmer le nouveau PIN']) {
       assert.equal(await pasteInto(page, label, '12a34567'), '1234', label);
     }
 
-    await goTo('KycStatus');
+    await goTo(page, 'KycStatus');
     await page.getByText('Vérification KYC', { exact: true }).waitFor(WAIT);
     await keep(page, 'kyc-status');
 
-    await goTo('Kyc');
+    await goTo(page, 'Kyc');
     await page.getByText('Ton numéro de CNI', { exact: true }).waitFor(WAIT);
     await expectWhole(page, 'Ton numéro de CNI');
     await keep(page, 'kyc-number');
