@@ -78,8 +78,11 @@ export function NotificationsScreen() {
   const readAll = tr('Tout lire');
   const action =
     unreadCount > 0 ? (
-      <Pressable role="button" aria-label={readAll} onPress={() => void markNotificationsRead?.()} hitSlop={8}>
-        <Text style={[styles.readAll, { color: accentInk(colors.paper), fontFamily: `${fonts.ui}-Bold` }]}>{readAll}</Text>
+      // Wider than the bar's side slot, grown leftwards so the label stays on one line.
+      <Pressable role="button" aria-label={readAll} onPress={() => void markNotificationsRead?.()} hitSlop={8} style={styles.readAllSlot}>
+        <Text numberOfLines={1} style={[styles.readAll, { color: accentInk(colors.paper), fontFamily: `${fonts.ui}-Bold` }]}>
+          {readAll}
+        </Text>
       </Pressable>
     ) : null;
 
@@ -143,6 +146,7 @@ function Item({ item, onRead }: { item: NotificationItem; onRead: (id: string) =
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  readAllSlot: { position: 'absolute', right: 0, width: 84, alignItems: 'flex-end' },
   readAll: { fontSize: 12.5 },
   content: { padding: 16, gap: 10, flexGrow: 1 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 48, paddingHorizontal: 24 },
