@@ -1,6 +1,11 @@
 // Runs before any module imports axios: real HTTP through XHR, as on the phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 globalThis.XMLHttpRequest = require('xhr2');
+// jest-expo's fetch never reaches a real loopback server; the plain requests need Node's.
+// Its timing report wants a performance method the test environment lacks.
+(globalThis.performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+globalThis.fetch = require('undici').fetch;
 
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,

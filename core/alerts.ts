@@ -31,3 +31,14 @@ export function noticeAlert(title: string, message: string, buttonLabel: string)
   }
   Alert.alert(title, message, [{ text: buttonLabel }]);
 }
+
+/** A notice whose one button carries on with `onPress`. */
+export function actionAlert(title: string, message: string, buttonLabel: string, onPress: () => void): void {
+  if (Platform.OS === 'web') {
+    globalThis.alert?.(`${title}\n\n${message}`);
+    onPress();
+    return;
+  }
+  // Not cancelable: leaving the notice any other way would skip the action.
+  Alert.alert(title, message, [{ text: buttonLabel, onPress }], { cancelable: false });
+}
