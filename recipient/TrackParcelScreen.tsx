@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LiveMap } from '../components/LiveMap';
+import { LiveMap, type GeoPoint } from '../components/LiveMap';
 import { ZRButton } from '../components/ZRButton';
 import { ZRTopBar } from '../components/ZRTopBar';
 import { tr } from '../core/i18n';
@@ -19,12 +19,12 @@ import { SearchForm } from './track/SearchForm';
 import { ThreadSection } from './track/ThreadSection';
 import { Row, Section } from './track/blocks';
 import { initials, mapPoints, sectionsFor } from './track/tracking';
-import type { PaymentNotice } from './types';
 import { useDelivererPosition, type DelivererPosition } from './track/useDelivererPosition';
 import { useParcelLookup, type ShownDelivery } from './track/useParcelLookup';
-import { usePayment } from './track/usePayment';
+import { usePayment, type Payment } from './track/usePayment';
 import { usePhonePosition } from './track/usePhonePosition';
-import { usePublicThread } from './track/usePublicThread';
+import { usePublicThread, type PublicThread } from './track/usePublicThread';
+import type { PaymentNotice } from './types';
 
 const CANCELLED_INK = '#B43A1B';
 
@@ -87,9 +87,9 @@ export function TrackParcelScreen({ route }: RootScreenProps<'TrackParcel'>) {
 type ParcelSectionsProps = {
   record: ShownDelivery;
   delivererPos: DelivererPosition | null;
-  phonePos: ReturnType<typeof usePhonePosition>;
-  thread: ReturnType<typeof usePublicThread>;
-  payment: ReturnType<typeof usePayment>;
+  phonePos: GeoPoint | null;
+  thread: PublicThread;
+  payment: Payment;
   notice: PaymentNotice;
   onInvoice: () => void;
 };
