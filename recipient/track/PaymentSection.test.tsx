@@ -94,6 +94,11 @@ describe('the form', () => {
     await fill('4a8-2 1 9', '+6 77 11 22 33 44');
     expect(codeField().props.value).toBe('4821');
     expect(phoneField().props.value).toBe('677112233');
+
+    // A pasted text with its blanks still gives all its digits.
+    await user().clear(codeField());
+    await user().paste(codeField(), '48 21');
+    expect(codeField().props.value).toBe('4821');
   });
 
   test.each([

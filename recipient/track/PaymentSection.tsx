@@ -57,7 +57,6 @@ export function PaymentSection({ priceXAF, payment, notice }: PaymentSectionProp
         onChangeText={payment.setCode}
         keyboardType="number-pad"
         placeholder="0000"
-        maxLength={4}
       />
       <Input
         label={tr('Numéro mobile money (MTN / Orange)')}
