@@ -199,7 +199,7 @@ test('a posted parcel is accepted, corrected with the vendor\'s agreement, taken
     await dev.advanceDelivery(id, 'LIVRE');
     await page.clock.fastForward(DOOR_POLL_MS + 500);
     await page.getByText('Livraison validée ✓ — paiement crédité !', { exact: true }).waitFor(WAIT);
-    await page.getByText('Rating', { exact: true }).waitFor(WAIT);
+    await page.getByText('Envoyer la note', { exact: true }).waitFor(WAIT);
   } finally {
     await courier.context.close();
     await seller.context.close();
@@ -262,7 +262,7 @@ test('on the road, then at the door: positions reach the server as the phone mov
     await dev.advanceDelivery(delivery.id, 'LIVRE');
     await page.clock.fastForward(DOOR_POLL_MS + 500);
     await page.getByText('Livraison validée ✓ — paiement crédité !', { exact: true }).waitFor(WAIT);
-    await page.getByText('Rating', { exact: true }).waitFor(WAIT);
+    await page.getByText('Envoyer la note', { exact: true }).waitFor(WAIT);
     await keepScreenshot(page, 'handover-rating');
   } finally {
     await context.close();
