@@ -247,6 +247,10 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   History: 'Historique',
   DelivererHistory: 'Historique',
   Maintenance: 'Maintenance en cours',
+  Rating: "Comment ça s'est passé ?",
+  ReportIssue: 'Signaler un problème',
+  ClientRating: 'Évaluer le livreur',
+  ClientReportIssue: 'Signaler un incident',
 };
 
 // A placeholder shows its component's name under a title (the route's, or the shell's first tab's).
