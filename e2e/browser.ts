@@ -113,3 +113,10 @@ export async function recordShares(context: BrowserContext): Promise<void> {
     `,
   });
 }
+
+/** Opens a picker by its button's name and picks one row, as a finger would; returns once the list is gone. */
+export async function choose(page: Page, picker: string, row: string): Promise<void> {
+  await page.getByRole('button', { name: picker, exact: true }).click(WAIT);
+  await page.getByRole('option', { name: row, exact: true }).click(WAIT);
+  await page.getByRole('option', { name: row, exact: true }).waitFor({ state: 'detached', ...WAIT });
+}

@@ -8,7 +8,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { APP_URL, choose, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
 import { SEED } from '../../devserver/seed';
 import type { Revision } from '../../delivery/types';
 
@@ -36,12 +36,6 @@ function metresApart(a: { lat: number; lng: number }, b: { lat: number; lng: num
 
 const grouped = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, NBSP);
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function choose(page: Page, picker: string, row: string) {
-  await page.getByRole('button', { name: picker, exact: true }).click();
-  await page.getByRole('option', { name: row, exact: true }).click(WAIT);
-  await page.getByRole('option', { name: row, exact: true }).waitFor({ state: 'detached', ...WAIT });
-}
 
 /** A textured JPEG drawn by the browser itself, as a phone camera would give it. */
 async function cameraPhoto(page: Page): Promise<Buffer> {

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { API_URL, choose, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
@@ -46,12 +46,6 @@ async function devGet<T>(path: string): Promise<T> {
   const answer = await fetch(`${API_URL}${path}`);
   assert.equal(answer.status, 200, `GET ${path} answered ${answer.status}`);
   return (await answer.json()) as T;
-}
-
-async function choose(page: Page, picker: string, row: string) {
-  await page.getByRole('button', { name: picker, exact: true }).click();
-  await page.getByRole('option', { name: row, exact: true }).click(WAIT);
-  await page.getByRole('option', { name: row, exact: true }).waitFor({ state: 'detached', ...WAIT });
 }
 
 /** A 1600 × 1200 textured JPEG, as a phone camera gives it, drawn by the browser itself. */

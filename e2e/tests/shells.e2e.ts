@@ -8,7 +8,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, devServer as dev, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { API_URL, choose, devServer as dev, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
 import type { DeliveryRecord } from '../../devserver/testing/devClient';
 
 const openApp = useBrowser();
@@ -27,12 +27,6 @@ const serverTime = (msAgo = 0) => new Date(Date.now() - msAgo).toISOString().sli
 const YESTERDAY = 30 * 3600_000;
 
 const counter = (page: Page, label: string, value: string | number) => page.getByLabel(`${label}: ${value}`, { exact: true });
-
-async function choose(page: Page, field: string, row: string) {
-  await page.getByRole('button', { name: field, exact: true }).click(WAIT);
-  await page.getByRole('option', { name: row, exact: true }).click(WAIT);
-  await page.getByRole('option', { name: row, exact: true }).waitFor({ state: 'detached', ...WAIT });
-}
 
 /** Every open offer the server lists for the account, page after page, newest first. */
 async function everyOffer(userId: string): Promise<DeliveryRecord[]> {
