@@ -251,6 +251,7 @@ const FIRST_TEXT: Partial<Record<RootRouteName, string>> = {
   ReportIssue: 'Signaler un problème',
   ClientRating: 'Évaluer le livreur',
   ClientReportIssue: 'Signaler un incident',
+  ChatDetail: 'Conversation introuvable.',
 };
 
 // A placeholder shows its component's name under a title (the route's, or the shell's first tab's).
