@@ -37,8 +37,7 @@ const isAnswer = (value: unknown): value is ClientConfirmResult =>
 /** A 404 means the server can't take this payment; its own text would say less. */
 function failureText(error: unknown): string {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  if (status === 404 || (error instanceof Error && error.message === NO_PAYMENT)) return NO_PAYMENT;
-  return errMsg(error, NETWORK_FALLBACK);
+  return status === 404 ? NO_PAYMENT : errMsg(error, NETWORK_FALLBACK);
 }
 
 export function usePayment({ current, isShown, lookupParcel, notice, setNotice }: PaymentDeps): Payment {
@@ -69,7 +68,10 @@ export function usePayment({ current, isShown, lookupParcel, notice, setNotice }
       const answer = await clientConfirm(id, { code, momoPhone });
       // Another parcel in view: this answer must not start a wait or a notice there.
       if (!isShown(id)) return;
-      if (!isAnswer(answer)) throw new Error(NO_PAYMENT);
+      if (!isAnswer(answer)) {
+        setNotice({ kind: 'error', text: NO_PAYMENT });
+        return;
+      }
       answeredAt.current = Date.now();
       if (answer.pending === true) {
         // Delivered meanwhile: there is nothing left to wait for.
