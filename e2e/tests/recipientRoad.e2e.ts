@@ -8,7 +8,7 @@ import { before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { API_URL, APP_URL, devServer as dev, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { API_URL, APP_URL, choose, devServer as dev, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
 import { shortRefOf } from '../../devserver/deliveries';
 
 const openApp = useBrowser();
@@ -31,12 +31,6 @@ before(async () => {
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const visible = (page: Page, value: string) => text(page, value).filter({ visible: true });
-
-async function choose(page: Page, picker: string, row: string) {
-  await page.getByRole('button', { name: picker, exact: true }).click();
-  await page.getByRole('option', { name: row, exact: true }).click(WAIT);
-  await page.getByRole('option', { name: row, exact: true }).waitFor({ state: 'detached', ...WAIT });
-}
 
 /** A JPEG the browser draws itself, standing for the camera's photo. */
 async function parcelPhoto(page: Page): Promise<Buffer> {
