@@ -47,6 +47,8 @@ async function open(convId: string | undefined, role: Role = 'vendor', isTest = 
 const messagesOf = (convId: string) => app().conversations[convId]?.messages.map(({ from, text }) => `${from}: ${text}`) ?? [];
 const chipTexts = () => within(screen.getByTestId('quick-replies')).getAllByText(/./).map((node) => node.props.children);
 const input = () => screen.getByPlaceholderText('Message...');
+// Read when asked: the theme's colours are the palette in force.
+const ROLE_COLOURS = { green: () => colors.green, client: () => '#C4611A', ink: () => colors.ink };
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('what the screen shows', () => {
@@ -63,15 +65,15 @@ describe('what the screen shows', () => {
   });
 
   test.each([
-    ['vendor', 'c_dlv', 'Jean Mbida', 'JM', 'Livreur', () => colors.green],
-    ['vendor', 'c_rcp1', 'Esther Ngo', 'EN', 'Client', () => '#C4611A'],
-    ['deliverer', 'c_vnd', 'Aïcha Bello', 'AB', 'Vendeur', () => colors.ink],
-    ['deliverer', 'c_rcp2', 'Brice Fotso', 'BF', 'Client', () => '#C4611A'],
+    ['vendor', 'c_dlv', 'Jean Mbida', 'JM', 'Livreur', 'green'],
+    ['vendor', 'c_rcp1', 'Esther Ngo', 'EN', 'Client', 'client'],
+    ['deliverer', 'c_vnd', 'Aïcha Bello', 'AB', 'Vendeur', 'ink'],
+    ['deliverer', 'c_rcp2', 'Brice Fotso', 'BF', 'Client', 'client'],
   ] as const)('a %s in %s: %s, %s, labelled %s in its colour', async (role, convId, name, initials, label, colour) => {
     await open(convId, role);
     expect(screen.getByText(name)).toBeOnTheScreen();
     expect(screen.getByText(initials)).toBeOnTheScreen();
-    expect(colourOf(label)).toBe(colour());
+    expect(colourOf(label)).toBe(ROLE_COLOURS[colour]());
     expect(screen.getByText("Aujourd'hui")).toBeOnTheScreen();
     const shown = [...screen.queryAllByTestId('message-me'), ...screen.queryAllByTestId('message-them')];
     expect(shown).toHaveLength(app().conversations[convId]?.messages.length ?? -1);

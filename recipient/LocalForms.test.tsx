@@ -1,4 +1,5 @@
 // The quick rating and report forms: they stay on the phone, whatever is chosen.
+import { CommonActions } from '@react-navigation/native';
 import { act, configure, screen, userEvent } from '@testing-library/react-native';
 
 import { hideActWarnings, i18n, renderAccount } from '../account/testing/renderAccount';
@@ -30,7 +31,7 @@ async function open(name: 'Rating' | 'ReportIssue', params?: object, lang?: 'en'
     screens: { Rating: RatingScreen, ReportIssue: ReportIssueScreen },
   });
   if (lang) await act(async () => i18n().setLang(lang));
-  await act(async () => view.navigationRef.navigate(name, params));
+  await act(async () => view.navigationRef.dispatch(CommonActions.navigate(name, params)));
   await standIn().dev.clearRequests();
   return view;
 }
