@@ -8,11 +8,9 @@ import { PaymentSetupScreen } from '../account/PaymentSetupScreen';
 import { RoleSelectScreen } from '../account/RoleSelectScreen';
 import { SettingsScreen } from '../account/SettingsScreen';
 import { WelcomeScreen } from '../account/WelcomeScreen';
-import { hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
+import { renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { applyTheme, colors, THEMES, type ThemeName } from '../core/theme';
 import { readings, unreadable, type KnownPair } from '../core/theme/testing/readingCheck';
-import { useStandIn } from '../devserver/testing/standIn';
 import { kitColors } from '../kit/kitTokens';
 import { MaintenanceGate } from './MaintenanceGate';
 import { MaintenanceScreen } from './MaintenanceScreen';
@@ -24,8 +22,7 @@ jest.mock('expo-local-authentication', () => ({
   authenticateAsync: jest.fn(),
 }));
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 const PALETTES = Object.keys(THEMES) as ThemeName[];
 const LIGHT = THEMES.light;
@@ -151,11 +148,6 @@ const CASES: Case[] = [
     ],
   },
 ];
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(() => {
   applyTheme('light', false);

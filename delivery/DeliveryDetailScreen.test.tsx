@@ -1,19 +1,16 @@
 import { act, configure, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { app, hideActWarnings, i18n, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, i18n, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
 import type { RootRouteName } from '../core/navigation/types';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryInput } from '../devserver/testing/standIn';
 import { DeliveryDetailScreen, formatReceipt } from './DeliveryDetailScreen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn({ clearRequests: true });
 // Every answer comes over real HTTP from another process: give it time when the machine is busy.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -21,11 +18,6 @@ const NBSP = '\u00A0';
 type Mode = 'mine' | 'available' | 'going_vendor' | undefined;
 type User = ReturnType<typeof userEvent.setup>;
 
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-  await standIn().dev.clearRequests();
-});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -1,17 +1,15 @@
 import { act, configure, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { app, hideActWarnings } from '../account/testing/renderAccount';
+import { app, useScreenStandIn } from '../account/testing/renderAccount';
 import { settle, until } from '../core/appState/testSupport';
-import { resetSecureStore, secureStoreFake, storedEntries } from '../core/testing/secureStoreFake';
+import { secureStoreFake, storedEntries } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { Delivery } from './types';
 import { openHandover } from './pickup/testing/renderHandover';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const NBSP = '\u00A0';
@@ -42,11 +40,6 @@ async function openDetail(offer: Delivery | undefined, options: Parameters<typeo
   await screen.findByText('Gain de la course');
   return view;
 }
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   await act(async () => {

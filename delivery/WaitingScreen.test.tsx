@@ -2,18 +2,15 @@ import { CommonActions } from '@react-navigation/native';
 import { act, configure, screen, userEvent, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { app, hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryInput } from '../devserver/testing/standIn';
 import { WaitingScreen } from './WaitingScreen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const NBSP = '\u00A0';
@@ -26,11 +23,6 @@ const ON_THE_ROAD: DeliveryInput = {
   recipientName: 'Jeanne Eyenga',
   recipientPhone: '691 23 45 67',
 };
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   jest.useRealTimers();

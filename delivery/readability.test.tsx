@@ -4,12 +4,10 @@ import { act, configure, render, screen, userEvent, waitFor } from '@testing-lib
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
+import { renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { capturePhoto } from '../core/photo';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { applyTheme, colors, contrastRatio, EDGE_CONTRAST, layered, THEMES, type ThemeName } from '../core/theme';
 import { readings, unreadable, type KnownPair } from '../core/theme/testing/readingCheck';
-import { useStandIn } from '../devserver/testing/standIn';
 import { ListPicker } from './ListPicker';
 import { LocationPicker } from './LocationPicker';
 import { PostDeliveryScreen } from './PostDeliveryScreen';
@@ -18,8 +16,7 @@ import type { City } from './types';
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('../core/photo', () => ({ capturePhoto: jest.fn() }));
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const PALETTES = Object.keys(THEMES) as ThemeName[];
@@ -133,11 +130,6 @@ const CASES: Case[] = [
     known: [],
   },
 ];
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(() => {
   applyTheme('light', false);

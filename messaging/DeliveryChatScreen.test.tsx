@@ -1,27 +1,19 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, configure, screen, userEvent, within } from '@testing-library/react-native';
 
-import { hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
+import { renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { THEMES } from '../core/theme';
 import { SEED } from '../devserver/seed';
 import { call } from '../devserver/testing/httpCall';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { FaultSpec } from '../devserver/testing/standIn';
 import type { DeliveryMessage } from '../recipient/types';
 import { DeliveryChatScreen } from './DeliveryChatScreen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   jest.useRealTimers();

@@ -1,17 +1,14 @@
 import { act, configure, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { app, hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { advance, settle, until } from '../core/appState/testSupport';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryRecord, OffersInput } from '../devserver/testing/standIn';
 import { DelivererTabs } from './DelivererTabs';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 // Every answer comes over real HTTP from another process: give it time when the machine is busy.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -19,11 +16,6 @@ const NBSP = '\u00A0';
 const AVAILABLE = '/deliveries/available';
 const MORE = 'Voir plus de courses';
 const COUNT = /^\d+ courses? disponibles?$/;
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   jest.useRealTimers();

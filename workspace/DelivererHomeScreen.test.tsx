@@ -1,23 +1,14 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { hideActWarnings, signIn } from '../account/testing/renderAccount';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
+import { signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { SEED } from '../devserver/seed';
 import { call } from '../devserver/testing/httpCall';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryInput } from '../devserver/testing/standIn';
 import { advance, app, getsTo, localDayTime, openHome, settle, until, untilGets } from './testing/renderHome';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-  await standIn().dev.clearRequests();
-});
+const standIn = useScreenStandIn({ clearRequests: true });
 
 afterEach(() => {
   jest.useRealTimers();

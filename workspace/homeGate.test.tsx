@@ -1,9 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
+import { renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import type { NewUserInput } from '../devserver/testing/devClient';
 import { DelivererTabs } from './DelivererTabs';
 import { getsTo, openHome, settle, until } from './testing/renderHome';
@@ -11,13 +9,7 @@ import type { Shell } from './testing/renderHome';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
+const standIn = useScreenStandIn();
 
 const DELIVERER: NewUserInput = { activeRole: 'DELIVERER', roles: ['DELIVERER'] };
 

@@ -3,10 +3,8 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { app, hideActWarnings, i18n, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, i18n, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import type { Lang } from '../core/i18n';
 import { navigateFrom } from '../core/navigation/navigate';
 import { kitColors } from '../kit/kitTokens';
@@ -16,13 +14,7 @@ import { VendorTabs } from './VendorTabs';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
+const standIn = useScreenStandIn();
 
 const SHELLS = { VendorApp: VendorTabs, DelivererApp: DelivererTabs };
 

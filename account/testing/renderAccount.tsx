@@ -15,7 +15,9 @@ import { AppProvider, useApp } from '../../core/AppProvider';
 import type { AppState, LoginRecord } from '../../core/AppProvider';
 import { I18nProvider, useI18n, type I18nContextValue } from '../../core/i18n';
 import { ThemeProvider } from '../../core/theme';
-import type { DevClient } from '../../devserver/testing/standIn';
+import { resetSecureStore } from '../../core/testing/secureStoreFake';
+import { useStandIn } from '../../devserver/testing/standIn';
+import type { DevClient, StandIn } from '../../devserver/testing/standIn';
 import type { UserProfile } from '../records';
 
 export type StackEntry = { name: RootRouteName; params?: object };
@@ -145,4 +147,20 @@ export function hideActWarnings(): void {
   afterAll(() => {
     console.error = original;
   });
+}
+
+/**
+ * The stand-in for a file of screen tests, with act warnings hidden; before each
+ * test the server is back to its seed and nothing is stored on the phone.
+ * `clearRequests` also empties the server's record of requests.
+ */
+export function useScreenStandIn(options: { clearRequests?: boolean } = {}): () => StandIn {
+  const standIn = useStandIn();
+  hideActWarnings();
+  beforeEach(async () => {
+    resetSecureStore();
+    await standIn().dev.reset();
+    if (options.clearRequests) await standIn().dev.clearRequests();
+  });
+  return standIn;
 }

@@ -2,22 +2,19 @@
 // against what lies under it.
 import { act, configure, screen, userEvent } from '@testing-library/react-native';
 
-import { app, hideActWarnings } from '../../account/testing/renderAccount';
+import { app, useScreenStandIn } from '../../account/testing/renderAccount';
 import { capturePhoto } from '../../core/photo';
-import { resetSecureStore } from '../../core/testing/secureStoreFake';
 import { applyTheme, colors, THEMES, type ThemeName } from '../../core/theme';
 import { readings, unreadable, type KnownPair } from '../../core/theme/testing/readingCheck';
 import { SEED } from '../../devserver/seed';
 import { TINY_JPEG_BASE64 } from '../../devserver/testing/jpeg';
-import { useStandIn } from '../../devserver/testing/standIn';
 import type { DeliveryInput } from '../../devserver/testing/standIn';
 import { openHandover } from './testing/renderHandover';
 
 jest.mock('expo-notifications', () => require('../../account/testing/nativeMocks').notificationsMock());
 jest.mock('../../core/photo', () => ({ capturePhoto: jest.fn() }));
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const PALETTES = Object.keys(THEMES) as ThemeName[];
@@ -105,11 +102,6 @@ const CASES: Case[] = [
     },
   ],
 ];
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   applyTheme('light', false);
