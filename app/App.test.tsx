@@ -281,4 +281,5 @@ test('every route opens through __zuvaro_navigate with what its callers pass', a
   }
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
-});
+  // Forty-four screens over real HTTP: a loaded machine needs more than the default 5 s.
+}, 60_000);
