@@ -46,13 +46,17 @@ async function openWallet(userId: string = DELIVERER) {
   return { view, token };
 }
 
+// Waits on real I/O, also under fake timers (where findBy* would move the faked clock instead).
+async function shows(text: string) {
+  await until(() => screen.queryAllByText(text).length > 0, `the text ${JSON.stringify(text)}`);
+  return screen.getAllByText(text)[0];
+}
+
 /** Waits until the wallet's first load has been answered and drawn. */
 async function loaded(balance: string) {
   await until(async () => (await walletReads()).length >= 1, 'the first GET /wallet');
-  expect(await screen.findByText(balance)).toBeOnTheScreen();
+  expect(await shows(balance)).toBeOnTheScreen();
 }
-
-const balanceText = (amount: string) => screen.findByText(amount);
 
 async function fillTopUp(amount: string, phone: string) {
   const user = finger();
@@ -71,11 +75,22 @@ async function fillWithdrawal(amount: string, phone: string, operator?: 'MTN MoM
   return user;
 }
 
-/** Lets one pause of the wait pass and its read be answered. */
+/**
+ * Lets one pause of the wait pass and its read be answered. The next pause is set only
+ * once the answer has landed, so an advance that came too early is made again: it can
+ * never set off a second read.
+ */
 async function nextPoll(readsBefore: number) {
-  await advance(5000);
-  await until(async () => (await walletReads()).length >= readsBefore + 1, `poll ${readsBefore + 1}`);
-  // The answer lands and the next pause is set.
+  const target = readsBefore + 1;
+  for (let attempt = 1; ; attempt += 1) {
+    await advance(5000);
+    try {
+      await until(async () => (await walletReads()).length >= target, `poll ${target}`, 700);
+      break;
+    } catch (error) {
+      if (attempt === 8) throw error;
+    }
+  }
   await settle(80);
 }
 
@@ -287,7 +302,7 @@ describe('a top-up', () => {
     await loaded(`1${NBSP}000`);
     const user = await fillTopUp('2000', '+237 6 90-12-34-56');
     await user.press(screen.getByRole('button', { name: 'Payer' }));
-    expect(await screen.findByText(WAITING_TOAST)).toBeOnTheScreen();
+    expect(await shows(WAITING_TOAST)).toBeOnTheScreen();
     expect(screen.queryByText('Recharger mon wallet')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'En attente…' })).toBeDisabled();
     expect((await seen('POST', '/wallet/topup')).map((request) => request.body)).toEqual([{ amount: 2000, phone: '237690123456' }]);
@@ -303,7 +318,7 @@ describe('a top-up', () => {
 
     await dev().settleWalletOperation((await lastOperation()).reference, 'paid');
     await nextPoll(2);
-    expect(await screen.findByText('Recharge reçue ✓')).toBeOnTheScreen();
+    expect(await shows('Recharge reçue ✓')).toBeOnTheScreen();
     expect(screen.getByText(`3${NBSP}000`)).toBeOnTheScreen();
     expect(screen.getByText('Recharge Mobile Money')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Recharger' })).toBeEnabled();
@@ -321,10 +336,11 @@ describe('a top-up', () => {
     await loaded('0');
     const user = await fillTopUp('500', '690123456');
     await user.press(screen.getByRole('button', { name: 'Payer' }));
-    await screen.findByText(WAITING_TOAST);
+    await shows(WAITING_TOAST);
     for (let poll = 1; poll <= 24; poll += 1) await nextPoll(poll);
     expect(await walletReads()).toHaveLength(25);
-    expect(await screen.findByRole('button', { name: 'Recharger' })).toBeEnabled();
+    await until(() => screen.queryByRole('button', { name: 'Recharger' }) !== null, 'Recharger again');
+    expect(screen.getByRole('button', { name: 'Recharger' })).toBeEnabled();
     expect(screen.queryByText('Recharge reçue ✓')).not.toBeOnTheScreen();
     await advance(30000);
     await settle(80);
@@ -338,13 +354,13 @@ describe('a top-up', () => {
     await loaded('0');
     const user = await fillTopUp('500', '690123456');
     await user.press(screen.getByRole('button', { name: 'Payer' }));
-    await screen.findByText(WAITING_TOAST);
+    await shows(WAITING_TOAST);
     await dev().fault({ method: 'GET', path: '/wallet', kind: 'status', status: 500, times: 1 });
     await nextPoll(1);
     expect(screen.queryByTestId('toast-error')).not.toBeOnTheScreen();
     await dev().settleWalletOperation((await lastOperation()).reference, 'paid');
     await nextPoll(2);
-    expect(await screen.findByText('Recharge reçue ✓')).toBeOnTheScreen();
+    expect(await shows('Recharge reçue ✓')).toBeOnTheScreen();
     expect(screen.getByText('500')).toBeOnTheScreen();
   });
 
@@ -357,15 +373,15 @@ describe('a top-up', () => {
     await loaded(`1${NBSP}000`);
     const user = await fillTopUp('1500', '690123456');
     await user.press(screen.getByRole('button', { name: 'Payer' }));
-    await screen.findByText(WAITING_TOAST);
+    await shows(WAITING_TOAST);
     await nextPoll(1);
 
     await user.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(await screen.findByText('route:Welcome')).toBeOnTheScreen();
+    expect(await shows('route:Welcome')).toBeOnTheScreen();
     await nextPoll(2);
     await dev().settleWalletOperation((await lastOperation()).reference, 'paid');
     await nextPoll(3);
-    expect(await screen.findByText('Recharge reçue ✓')).toBeOnTheScreen();
+    expect(await shows('Recharge reçue ✓')).toBeOnTheScreen();
     expect(screen.getByText('route:Welcome')).toBeOnTheScreen();
     await advance(30000);
     await settle(80);
@@ -388,7 +404,7 @@ describe('a top-up', () => {
     await loaded('0');
     const user = await fillTopUp('500', '690123456');
     await user.press(screen.getByRole('button', { name: 'Payer' }));
-    await screen.findByText(WAITING_TOAST);
+    await shows(WAITING_TOAST);
     await nextPoll(1);
     await dev().settleWalletOperation((await lastOperation()).reference, 'paid');
     await dev().clearRequests();
@@ -420,12 +436,12 @@ describe('a top-up', () => {
 
     const user = await fillTopUp('500', '690123456');
     await user.press(screen.getByRole('button', { name: 'Payer' }));
-    await screen.findByText(WAITING_TOAST);
+    await shows(WAITING_TOAST);
     expect((await dev().requests()).filter((r) => r.path.startsWith('/wallet')).map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /wallet',
       'POST /wallet/topup',
     ]);
-    expect(await balanceText(`1${NBSP}000`)).toBeOnTheScreen();
+    expect(await shows(`1${NBSP}000`)).toBeOnTheScreen();
 
     // The existing 1 000 is no top-up.
     await nextPoll(1);
@@ -433,7 +449,7 @@ describe('a top-up', () => {
     expect(screen.getByRole('button', { name: 'En attente…' })).toBeDisabled();
     await dev().settleWalletOperation((await lastOperation()).reference, 'paid');
     await nextPoll(2);
-    expect(await screen.findByText('Recharge reçue ✓')).toBeOnTheScreen();
+    expect(await shows('Recharge reçue ✓')).toBeOnTheScreen();
     expect(screen.getByText(`1${NBSP}500`)).toBeOnTheScreen();
   });
 
@@ -443,7 +459,7 @@ describe('a top-up', () => {
     await until(async () => (await walletReads()).length === 1, 'the failed first load');
     const user = await fillTopUp('500', '690123456');
     await user.press(screen.getByRole('button', { name: 'Payer' }));
-    expect(await screen.findByTestId('toast-error')).toBeOnTheScreen();
+    await until(() => screen.queryByTestId('toast-error') !== null, 'the error toast');
     expect(screen.getByText('Recharger mon wallet')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Payer' })).toBeEnabled();
     await settle(100);
@@ -455,17 +471,17 @@ describe('a top-up', () => {
     useFakeClock();
     await dev().setMomo({ outcome: 'pending' });
     await openWallet(SEED.tester.id);
-    await screen.findByText(`24${NBSP}580`);
+    await shows(`24${NBSP}580`);
     const user = await fillTopUp('1000', '677000000');
     await user.press(screen.getByRole('button', { name: 'Payer' }));
-    expect(await screen.findByText(WAITING_TOAST)).toBeOnTheScreen();
+    expect(await shows(WAITING_TOAST)).toBeOnTheScreen();
     expect((await dev().requests()).filter((r) => r.path.startsWith('/wallet')).map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /wallet',
       'POST /wallet/topup',
     ]);
     await dev().settleWalletOperation((await lastOperation(SEED.tester.id)).reference, 'paid');
     await nextPoll(1);
-    expect(await screen.findByText('Recharge reçue ✓')).toBeOnTheScreen();
+    expect(await shows('Recharge reçue ✓')).toBeOnTheScreen();
     expect(screen.getByText(`24${NBSP}580`)).toBeOnTheScreen();
     expect(screen.getByText('Livraison ZR-2841')).toBeOnTheScreen();
   });
