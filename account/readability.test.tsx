@@ -13,7 +13,6 @@ import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { applyTheme, colors, contrastRatio, EDGE_CONTRAST, layered, THEMES, type ThemeName } from '../core/theme';
 import { readings, unreadable, type KnownPair } from '../core/theme/testing/readingCheck';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import { kitColors } from '../kit/kitTokens';
 import { ChangePinScreen } from './ChangePinScreen';
 import { ForgotPinScreen } from './ForgotPinScreen';
@@ -26,7 +25,7 @@ import { PinScreen } from './PinScreen';
 import type { KycState } from './records';
 import { SigninScreen } from './SigninScreen';
 import { SignupScreen } from './SignupScreen';
-import { app, hideActWarnings, renderAccount, signIn, type StackEntry } from './testing/renderAccount';
+import { app, renderAccount, signIn, type StackEntry, useScreenStandIn } from './testing/renderAccount';
 import { TermsScreen } from './TermsScreen';
 import { VehicleScreen } from './VehicleScreen';
 
@@ -46,8 +45,7 @@ jest.mock('../core/photo', () => ({
   recoverPendingPhoto: jest.fn(async () => null),
 }));
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 // Some states are reached through a dozen presses and a few real round trips: room for a busy machine.
 jest.setTimeout(20_000);
@@ -366,9 +364,7 @@ const CASES: Case[] = [
   },
 ];
 
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
+beforeEach(() => {
   // The account calls log their refusals; the refused states here are on purpose.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

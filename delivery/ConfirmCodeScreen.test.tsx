@@ -1,22 +1,19 @@
 import { act, configure, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { app, hideActWarnings } from '../account/testing/renderAccount';
+import { app, useScreenStandIn } from '../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
 import { capturePhoto, type PhotoResult } from '../core/photo';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { PRICING } from '../devserver/pricing';
 import { SEED } from '../devserver/seed';
 import { call } from '../devserver/testing/httpCall';
 import { TINY_JPEG_BASE64 } from '../devserver/testing/jpeg';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryInput } from '../devserver/testing/standIn';
 import { openHandover } from './pickup/testing/renderHandover';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('../core/photo', () => ({ capturePhoto: jest.fn() }));
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const camera = jest.mocked(capturePhoto);
@@ -55,10 +52,8 @@ async function pressKeys(keys: string[]) {
   for (const key of keys) await user.press(button(key));
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   camera.mockReset();
-  resetSecureStore();
-  await standIn().dev.reset();
 });
 
 afterEach(async () => {

@@ -1,10 +1,8 @@
 import { act, configure, screen, userEvent } from '@testing-library/react-native';
 
-import { app, hideActWarnings, i18n, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, i18n, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import { DelivererWaitingScreen } from './DelivererWaitingScreen';
 import {
   answerPermission,
@@ -19,18 +17,15 @@ import {
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('./route/testing/locationFake').locationFake);
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 // Akwa, then Bonapriso: about 2 km apart.
 const AKWA = { lat: 4.0469, lng: 9.7024 };
 const BONAPRISO = { lat: 4.0297, lng: 9.6905 };
 
-beforeEach(async () => {
-  resetSecureStore();
+beforeEach(() => {
   resetLocation();
-  await standIn().dev.reset();
 });
 
 afterEach(async () => {

@@ -3,18 +3,15 @@ import { randomBytes } from 'node:crypto';
 import { act, configure, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { app, hideActWarnings, i18n, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, i18n, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { capturePhoto, type PhotoResult } from '../core/photo';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { devCall } from '../devserver/testing/devClient';
-import { useStandIn } from '../devserver/testing/standIn';
 import { PostDeliveryScreen } from './PostDeliveryScreen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('../core/photo', () => ({ capturePhoto: jest.fn() }));
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 // Every answer comes over real HTTP from another process: give it time when the machine is busy.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -80,10 +77,8 @@ async function toStep2(user: User) {
   await screen.findByText('Récapitulatif');
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   camera.mockReset();
-  resetSecureStore();
-  await standIn().dev.reset();
 });
 
 afterEach(async () => {
