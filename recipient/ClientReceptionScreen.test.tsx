@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, configure, screen, userEvent, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { hideActWarnings, i18n } from '../account/testing/renderAccount';
@@ -226,10 +226,11 @@ describe('the answer', () => {
     await reception();
     await typeCode(CODE_B);
     await userEvent.setup().type(screen.getByLabelText('Numéro de paiement'), '677112233');
-    const button = confirmButton();
-    await act(async () => {
-      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
-    });
+    const user = userEvent.setup();
+    await user.press(confirmButton());
+    // The answer is still on its way: the button says so and takes no second tap.
+    expect(screen.queryByRole('button', { name: 'Confirmer la réception' })).toBeNull();
+    await user.press(screen.getByTestId('confirm-busy'));
 
     expect(await screen.findByText('Paiement traité ✓')).toBeOnTheScreen();
     await settle(100);

@@ -120,7 +120,7 @@ export function ClientReceptionScreen({ route }: RootScreenProps<'ClientReceptio
         ) : null}
 
         <ZRButton icon="check" kind={canConfirm ? 'primary' : 'ghost'} disabled={!canConfirm} onPress={handleConfirm}>
-          {sending ? <ActivityIndicator color={colors.ink} /> : 'Confirmer la réception'}
+          {sending ? <ActivityIndicator color={colors.ink} testID="confirm-busy" /> : 'Confirmer la réception'}
         </ZRButton>
       </ScrollView>
     </View>
