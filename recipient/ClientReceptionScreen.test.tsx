@@ -105,6 +105,17 @@ describe('the keypad', () => {
   });
 });
 
+test('in English the top bar, the question and the fields change; the button and the sentence stay French', async () => {
+  await openClientScreen('ClientReception', { deliveryId: ID }, { before: () => act(async () => i18n().setLang('en')) });
+  expect(await screen.findByRole('heading', { name: 'Confirm reception' })).toBeOnTheScreen();
+  expect(screen.getByText('Has your parcel arrived?')).toBeOnTheScreen();
+  expect(screen.getByText('Reception code')).toBeOnTheScreen();
+  expect(screen.getByLabelText('MoMo payment reference (optional)').props.placeholder).toBe('e.g. 677 123 456 or transaction ref.');
+  expect(screen.getByLabelText('Payment number')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Confirmer la réception' })).toBeOnTheScreen();
+  expect(screen.getByText(/^Saisis le/)).toBeOnTheScreen();
+});
+
 describe('the confirmation body', () => {
   test.each([
     // The request log hides the code itself.
