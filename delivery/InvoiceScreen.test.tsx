@@ -3,13 +3,12 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { Share } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { app, hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { settle, until } from '../core/appState/testSupport';
 import * as apiClient from '../core/apiClient';
 import { resetSecureStore, storedEntries } from '../core/testing/secureStoreFake';
 import { colors } from '../core/theme';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryInput } from '../devserver/testing/standIn';
 import type { InvoiceDocument } from './invoice/types';
 import { InvoiceScreen, invoiceText } from './InvoiceScreen';
@@ -17,8 +16,7 @@ import { InvoiceScreen, invoiceText } from './InvoiceScreen';
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
 const ACCESS_TTL_MS = 60_000;
-const standIn = useStandIn({ accessTokenTtlMs: ACCESS_TTL_MS });
-hideActWarnings();
+const standIn = useScreenStandIn({ accessTokenTtlMs: ACCESS_TTL_MS, clearRequests: true });
 
 const ID = 'dlv-0001abcd9f3e';
 const REF = 'ABCD9F3E';
@@ -32,15 +30,12 @@ const galleryAnswer = (granted: boolean) =>
 
 let share: jest.SpyInstance;
 
-beforeEach(async () => {
-  resetSecureStore();
+beforeEach(() => {
   jest.clearAllMocks();
   capture.mockImplementation(async (_view, options) => `file:///cache/shot.${options?.format}`);
   askGallery.mockResolvedValue(galleryAnswer(true));
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   share.mockClear();
-  await dev().reset();
-  await dev().clearRequests();
 });
 
 afterEach(async () => {

@@ -1,18 +1,15 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { app, hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { until } from '../core/appState/testSupport';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryInput } from '../devserver/testing/standIn';
 import { VendorTrustInvoiceScreen } from './VendorTrustInvoiceScreen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn({ clearRequests: true });
 
 const NBSP = '\u00A0';
 const ID = 'dlv-trust0001';
@@ -21,12 +18,9 @@ const EXPLANATION = "La facture de confiance sera disponible dès qu'un livreur 
 
 let share: jest.SpyInstance;
 
-beforeEach(async () => {
-  resetSecureStore();
+beforeEach(() => {
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   share.mockClear();
-  await dev().reset();
-  await dev().clearRequests();
 });
 
 afterEach(async () => {

@@ -17,7 +17,7 @@ import { I18nProvider, useI18n, type I18nContextValue } from '../../core/i18n';
 import { ThemeProvider } from '../../core/theme';
 import { resetSecureStore } from '../../core/testing/secureStoreFake';
 import { useStandIn } from '../../devserver/testing/standIn';
-import type { DevClient, StandIn } from '../../devserver/testing/standIn';
+import type { DevClient, StandIn, StandInOptions } from '../../devserver/testing/standIn';
 import type { UserProfile } from '../records';
 
 export type StackEntry = { name: RootRouteName; params?: object };
@@ -154,13 +154,16 @@ export function hideActWarnings(): void {
  * test the server is back to its seed and nothing is stored on the phone.
  * `clearRequests` also empties the server's record of requests.
  */
-export function useScreenStandIn(options: { clearRequests?: boolean } = {}): () => StandIn {
-  const standIn = useStandIn();
+export function useScreenStandIn({
+  clearRequests = false,
+  ...standInOptions
+}: StandInOptions & { clearRequests?: boolean } = {}): () => StandIn {
+  const standIn = useStandIn(standInOptions);
   hideActWarnings();
   beforeEach(async () => {
     resetSecureStore();
     await standIn().dev.reset();
-    if (options.clearRequests) await standIn().dev.clearRequests();
+    if (clearRequests) await standIn().dev.clearRequests();
   });
   return standIn;
 }
