@@ -2,13 +2,11 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking, Share } from 'react-native';
 
-import { app, hideActWarnings, i18n, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, i18n, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { settle, until, useFakeClock } from '../core/appState/testSupport';
 import { API_BASE, APP_WEB_URL } from '../core/config';
 import type { VendorCodesParams } from '../core/navigation/types';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryInput } from '../devserver/testing/standIn';
 import { VendorTabs } from '../workspace/VendorTabs';
 import type { Revision } from './types';
@@ -17,8 +15,7 @@ import { VendorCodesScreen } from './VendorCodesScreen';
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn({ clearRequests: true });
 
 const clipboard = jest.mocked(Clipboard.setStringAsync);
 const NBSP = '\u00A0';
@@ -29,16 +26,13 @@ let canOpen: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 let share: jest.SpyInstance;
 
-beforeEach(async () => {
-  resetSecureStore();
+beforeEach(() => {
   clipboard.mockClear();
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   // The preset's own mocks keep their calls across spies.
   for (const spy of [canOpen, openURL, share]) spy.mockClear();
-  await standIn().dev.reset();
-  await standIn().dev.clearRequests();
   useFakeClock();
 });
 
