@@ -188,8 +188,16 @@ export function AppProvider({ children }: { children: ReactNode }) {
   );
 
   const setUser = useCallback(
-    (update: UserUpdate) => putUser(typeof update === 'function' ? update(userRef.current) : update),
-    [putUser],
+    (update: UserUpdate) => {
+      const previous = userRef.current;
+      const next = typeof update === 'function' ? update(previous) : update;
+      putUser(next);
+      // A PIN sign-in's record carries no test flag; the profile read after it does. The
+      // account then gets its demonstration conversations, once, as a full sign-in would.
+      const becameTest = next?.isTest === true && previous !== null && previous.isTest !== true && previous.id === next.id;
+      if (becameTest && Object.keys(conversationsRef.current).length === 0) putConversations(demoConversations(next.role));
+    },
+    [putConversations, putUser],
   );
 
   /** Signs in the stored session; tried again after a failure that did not reject it. */

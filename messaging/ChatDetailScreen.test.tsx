@@ -110,6 +110,21 @@ describe('what the screen shows', () => {
     expect(chipTexts()).toEqual(chips);
   });
 
+  test('a test account signed in by PIN gets its conversations once its profile read marks it', async () => {
+    const view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { ChatDetail: ChatDetailScreen } });
+    // The PIN sign-in's four fields carry no test flag.
+    await act(async () => app().loginAs({ id: 'u-test', name: 'Compte Test', role: 'vendor' }));
+    expect(app().conversations).toEqual({});
+    await act(async () => app().setUser((current) => (current ? { ...current, isTest: true } : current)));
+    await act(async () => view.navigationRef.navigate('ChatDetail', { convId: 'c_dlv' }));
+    expect(screen.getByText('Jean Mbida')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Merci !' }));
+
+    // A later profile read changes nothing of what was written.
+    await act(async () => app().setUser((current) => (current ? { ...current, isTest: true, name: 'Compte Test' } : current)));
+    expect(messagesOf('c_dlv').at(-1)).toBe('me: Merci !');
+  });
+
   test('opening leaves the unread count as it is', async () => {
     await open('c_rcp1');
     expect(app().conversations.c_rcp1?.unread).toBe(1);
