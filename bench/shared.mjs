@@ -2,11 +2,15 @@
 // CPU, the figures and where they are written.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+// Through require, so it loads as the CommonJS module it is (tsx registers both).
+const { CHROMIUM_ARGS } = createRequire(import.meta.url)('../e2e/chromium.ts');
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 412, height: 915 };
@@ -61,11 +65,7 @@ export function exportBuild(dir, platform, outputDir, env = {}, { clear = false 
 }
 
 export function launchChromium(executablePath) {
-  return chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }
 
 /** A fresh profile on the phone's viewport with the CPU slowed; the CDP session is there for more settings. */

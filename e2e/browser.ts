@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createDevClient } from '../devserver/testing/devClient';
+import { CHROMIUM_ARGS } from './chromium';
 
 export const APP_URL = requireEnv('E2E_APP_URL');
 export const API_URL = requireEnv('E2E_API_URL');
@@ -25,8 +26,7 @@ export function useBrowser(): () => Promise<{ context: BrowserContext; page: Pag
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     });
   });
   after(async () => {

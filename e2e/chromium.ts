@@ -20,3 +20,13 @@ export function findChromium(): string {
     'No Chromium found for the browser tests. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
   );
 }
+
+/** Flags for a quiet headless run: no GPU, QUIC, first-run pages or background traffic. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
