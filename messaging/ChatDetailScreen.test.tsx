@@ -1,7 +1,7 @@
 // The in-memory conversation of a test account: what it shows by counterpart and role,
 // and the canned reply that follows every message, also once the screen is closed.
 import { act, configure, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { app, hideActWarnings, renderAccount } from '../account/testing/renderAccount';
 import { advance, useFakeClock } from '../core/appState/testSupport';
@@ -193,6 +193,27 @@ describe('the reply', () => {
     await advance(byMs - quietMs);
     expect(messagesOf('c_dlv')).toEqual([...before, 'me: Merci !', `them: ${reply}`]);
     expect(await screen.findByText(reply as string)).toBeOnTheScreen();
+  });
+
+  test('the column scrolls to its end 80 ms after opening and after a new message; a scroll still pending goes with the screen', async () => {
+    // The mock scroll view's method is one shared jest.fn: earlier screens' calls are on it.
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    scrolls.mockClear();
+    useFakeClock();
+    const view = await open('c_dlv');
+    await advance(79);
+    expect(scrolls).not.toHaveBeenCalled();
+    await advance(1);
+    expect(scrolls.mock.calls).toEqual([[{ animated: true }]]);
+
+    await tap('Merci !');
+    await advance(80);
+    expect(scrolls).toHaveBeenCalledTimes(2);
+
+    await tap('Code SVP');
+    await act(async () => view.navigationRef.goBack());
+    await advance(200);
+    expect(scrolls).toHaveBeenCalledTimes(2);
   });
 
   test('three quick sends get three replies, in the order their timers fire', async () => {
