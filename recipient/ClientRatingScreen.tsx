@@ -24,10 +24,13 @@ export function ClientRatingScreen({ route }: RootScreenProps<'ClientRating'>) {
   const [score, setScore] = useState(5);
   const [tags, setTags] = useState<RatingTag[]>([]);
   const { isBusy, send } = useFormSending();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
 
   const handleSend = () => {
     if (!clientToken) {
-      navigation.goBack();
+      goBack();
       return;
     }
     void send(() => clientRate({ clientToken, score, tags }), () => navigation.popToTop());
@@ -44,7 +47,7 @@ export function ClientRatingScreen({ route }: RootScreenProps<'ClientRating'>) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, backgroundColor: colors.cream }]}>
-      <ZRTopBar title={tr('Évaluer le livreur')} onBack={() => navigation.goBack()} />
+      <ZRTopBar title={tr('Évaluer le livreur')} onBack={goBack} />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
         <View style={[styles.disc, { backgroundColor: colors.greenLight }]}>
           <Text style={[styles.initial, { color: accentInk([colors.greenLight]), fontFamily: `${fonts.display}-Bold` }]}>

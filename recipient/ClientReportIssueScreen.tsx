@@ -23,6 +23,9 @@ export function ClientReportIssueScreen({ route }: RootScreenProps<'ClientReport
   const [type, setType] = useState<IssueType | null>(null);
   const [description, setDescription] = useState('');
   const { isBusy, send } = useFormSending();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
 
   const handleSend = () => {
     if (type === null) return;
@@ -44,7 +47,7 @@ export function ClientReportIssueScreen({ route }: RootScreenProps<'ClientReport
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, backgroundColor: colors.cream }]}>
-      <ZRTopBar title={tr('Signaler un incident')} onBack={() => navigation.goBack()} />
+      <ZRTopBar title={tr('Signaler un incident')} onBack={goBack} />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
