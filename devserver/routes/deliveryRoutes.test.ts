@@ -4,6 +4,7 @@ import { call } from '../testing/httpCall';
 import type { CallOptions } from '../testing/httpCall';
 import { createDevClient } from '../testing/devClient';
 import { TINY_JPEG, TINY_JPEG_BASE64 } from '../testing/jpeg';
+import { POSTING_BODY } from '../testing/postingBody';
 import { useServerUnderTest } from '../testing/serverUnderTest';
 
 const { server, dev } = useServerUnderTest();
@@ -21,28 +22,12 @@ const post = async (body: unknown, userId: string | null = SEED.vendor.id) =>
     token: userId ? await tokenOf(userId) : undefined,
   });
 
-/** What the posting form sends for the default choices. */
-const BODY = {
-  shopName: 'Boutique Awa',
-  fromQuartier: 'Akwa',
-  toQuartier: 'Bonapriso',
-  parcelDesc: 'Robe wax · 1 pièce',
-  category: 'CLOTHING',
-  size: 'S',
-  photo: TINY_JPEG_BASE64,
-  courierType: 'TEMPORAIRE',
-  recipientName: 'Jean Kamga',
-  recipientPhone: '677112233',
-  clientWhatsApp: '677112233',
-  productPrice: 15000,
-};
-
 const quoteOf = async (query: string) =>
   (await call(server.url, `/public/quote?${query}`)).json as { finalPrice: number; km: number };
 
 describe('posting a parcel', () => {
   test('201 with the vendor’s view and the client token; price, distance and codes are the server’s own', async () => {
-    const body = { ...BODY, courierType: 'EXPRESS', fromCity: 'Douala', recipientEmail: 'jean@exemple.cm' };
+    const body = { ...POSTING_BODY, courierType: 'EXPRESS', fromCity: 'Douala', recipientEmail: 'jean@exemple.cm' };
     const res = await post(body);
     expect(res.status).toBe(201);
     const created = res.json as Json;
@@ -94,7 +79,7 @@ describe('posting a parcel', () => {
   });
 
   test('texts are kept trimmed; optional fields left out are not held', async () => {
-    const res = await post({ ...BODY, shopName: '  Chez Awa ', parcelDesc: ' Carton ', recipientName: ' Jean ' });
+    const res = await post({ ...POSTING_BODY, shopName: '  Chez Awa ', parcelDesc: ' Carton ', recipientName: ' Jean ' });
     const created = res.json as Json;
     expect(created).toMatchObject({ shopName: 'Chez Awa', recipientName: 'Jean' });
     const held = await dev.heldDelivery(created.id as string);
@@ -104,7 +89,7 @@ describe('posting a parcel', () => {
   });
 
   test('every posting gets its own id, short reference and token', async () => {
-    const made = await Promise.all(Array.from({ length: 12 }, () => post(BODY)));
+    const made = await Promise.all(Array.from({ length: 12 }, () => post(POSTING_BODY)));
     const ids = made.map((res) => (res.json as Json).id as string);
     expect(new Set(ids.map((id) => id.slice(-8).toUpperCase())).size).toBe(12);
     expect(new Set(made.map((res) => (res.json as Json).clientToken)).size).toBe(12);
@@ -114,7 +99,7 @@ describe('posting a parcel', () => {
     ['no session', null, 401, 'Session expirée. Reconnectez-vous.'],
     ['a deliverer', SEED.deliverer.id, 403, 'Seuls les vendeurs publient des livraisons : passez en mode vendeur.'],
   ])('%s is refused', async (_name, userId, status, error) => {
-    const res = await post(BODY, userId);
+    const res = await post(POSTING_BODY, userId);
     expect(res.status).toBe(status);
     expect(res.json).toMatchObject({ error });
     expect(await dev.heldDeliveries()).toEqual([]);
@@ -122,7 +107,7 @@ describe('posting a parcel', () => {
 
   test.each(['NONE', 'PENDING', 'REJECTED'] as const)('a vendor whose identity is %s is refused (403)', async (kyc) => {
     await dev.setKyc(SEED.vendor.id, kyc);
-    const res = await post(BODY);
+    const res = await post(POSTING_BODY);
     expect(res.status).toBe(403);
     expect(res.json).toMatchObject({
       error: 'Votre identité doit être vérifiée avant de publier une livraison.',
@@ -132,51 +117,51 @@ describe('posting a parcel', () => {
 
   test('a two-role account posts only while its active role is VENDOR', async () => {
     const both = await dev.addUser({ activeRole: 'DELIVERER', roles: ['DELIVERER', 'VENDOR'], kycStatus: 'VERIFIED' });
-    expect((await post(BODY, both.id)).status).toBe(403);
+    expect((await post(POSTING_BODY, both.id)).status).toBe(403);
     const switched = await call(server.url, '/auth/switch-role', {
       method: 'POST',
       body: { role: 'VENDOR' },
       token: await tokenOf(both.id),
     });
     const { accessToken } = switched.json as { accessToken: string };
-    const res = await call(server.url, '/deliveries', { method: 'POST', body: BODY, token: accessToken });
+    const res = await call(server.url, '/deliveries', { method: 'POST', body: POSTING_BODY, token: accessToken });
     expect(res.status).toBe(201);
   });
 
-  const { photo: _photo, ...withoutPhoto } = BODY;
+  const { photo: _photo, ...withoutPhoto } = POSTING_BODY;
   test.each<[string, unknown, RegExp]>([
     ['no body', undefined, /^Corps de requête invalide\.$/],
-    ['a list', [BODY], /^Corps de requête invalide\.$/],
+    ['a list', [POSTING_BODY], /^Corps de requête invalide\.$/],
     ['a missing photo', withoutPhoto, /^Champ manquant : photo\.$/],
-    ['a null description', { ...BODY, parcelDesc: null }, /^Champ manquant : parcelDesc\.$/],
-    ['a number for a text', { ...BODY, recipientName: 42 }, /^Champ invalide : recipientName\.$/],
-    ['a client-set price', { ...BODY, priceXAF: 100 }, /^Champ inconnu : priceXAF\.$/],
-    ['a client-set status', { ...BODY, status: 'LIVRE' }, /^Champ inconnu : status\.$/],
-    ['client-set codes', { ...BODY, collectCode: '1111' }, /^Champ inconnu : collectCode\.$/],
-    ['a client-set owner', { ...BODY, vendorId: SEED.tester.id }, /^Champ inconnu : vendorId\.$/],
-    ['a misspelt key', { ...BODY, recipentName: 'Jean' }, /^Champ inconnu : recipentName\.$/],
-    ['a blank shop', { ...BODY, shopName: '   ' }, /^Champ vide : shopName\.$/],
-    ['a blank e-mail', { ...BODY, recipientEmail: ' ' }, /^Champ vide : recipientEmail\.$/],
-    ['a blank city', { ...BODY, fromCity: '' }, /^Champ vide : fromCity\.$/],
-    ['a phone with blanks', { ...BODY, recipientPhone: '6 77 11 22 33' }, /^Numéro invalide \(recipientPhone\)/],
-    ['a phone with +237', { ...BODY, recipientPhone: '+237677112233' }, /^Numéro invalide \(recipientPhone\)/],
-    ['a phone not from 6', { ...BODY, recipientPhone: '577112233' }, /^Numéro invalide \(recipientPhone\)/],
-    ['a short WhatsApp number', { ...BODY, clientWhatsApp: '67711223' }, /^Numéro invalide \(clientWhatsApp\)/],
-    ['an unknown category', { ...BODY, category: 'ANIMALS' }, /^Catégorie inconnue : ANIMALS\.$/],
-    ['an unknown size', { ...BODY, size: 'XXXL' }, /^Gabarit inconnu : XXXL\.$/],
-    ['a size on quote only', { ...BODY, size: 'XXL' }, /^Le gabarit XXL se fait sur devis/],
-    ['a courier type not posted', { ...BODY, courierType: 'PERMANENT' }, /^Type de course inconnu : PERMANENT\.$/],
-    ['an unknown courier type', { ...BODY, courierType: 'express' }, /^Type de course inconnu : express\.$/],
-    ['a negative goods value', { ...BODY, productPrice: -1 }, /^Valeur de la marchandise invalide/],
-    ['a fractional goods value', { ...BODY, productPrice: 10.5 }, /^Valeur de la marchandise invalide/],
-    ['a goods value as text', { ...BODY, productPrice: '15000' }, /^Valeur de la marchandise invalide/],
-    ['a missing goods value', { ...BODY, productPrice: undefined }, /^Champ manquant : productPrice\.$/],
-    ['a photo that is not base64', { ...BODY, photo: 'pas une photo!' }, /^Photo illisible/],
-    ['a PNG photo', { ...BODY, photo: Buffer.from('\x89PNG\r\n\x1a\n0000').toString('base64') }, /^Photo illisible/],
-    ['an unknown pickup quarter', { ...BODY, fromQuartier: 'Atlantis' }, /^Quartier de départ inconnu : Atlantis\.$/],
-    ['a pickup quarter of another city', { ...BODY, fromCity: 'Yaoundé' }, /^Quartier de départ inconnu à Yaoundé : Akwa\.$/],
-    ['an unknown city', { ...BODY, fromCity: 'Paris' }, /^Ville inconnue : Paris\.$/],
-    ['an unknown drop-off quarter', { ...BODY, toQuartier: 'bonapriso' }, /^Quartier de livraison inconnu : bonapriso\.$/],
+    ['a null description', { ...POSTING_BODY, parcelDesc: null }, /^Champ manquant : parcelDesc\.$/],
+    ['a number for a text', { ...POSTING_BODY, recipientName: 42 }, /^Champ invalide : recipientName\.$/],
+    ['a client-set price', { ...POSTING_BODY, priceXAF: 100 }, /^Champ inconnu : priceXAF\.$/],
+    ['a client-set status', { ...POSTING_BODY, status: 'LIVRE' }, /^Champ inconnu : status\.$/],
+    ['client-set codes', { ...POSTING_BODY, collectCode: '1111' }, /^Champ inconnu : collectCode\.$/],
+    ['a client-set owner', { ...POSTING_BODY, vendorId: SEED.tester.id }, /^Champ inconnu : vendorId\.$/],
+    ['a misspelt key', { ...POSTING_BODY, recipentName: 'Jean' }, /^Champ inconnu : recipentName\.$/],
+    ['a blank shop', { ...POSTING_BODY, shopName: '   ' }, /^Champ vide : shopName\.$/],
+    ['a blank e-mail', { ...POSTING_BODY, recipientEmail: ' ' }, /^Champ vide : recipientEmail\.$/],
+    ['a blank city', { ...POSTING_BODY, fromCity: '' }, /^Champ vide : fromCity\.$/],
+    ['a phone with blanks', { ...POSTING_BODY, recipientPhone: '6 77 11 22 33' }, /^Numéro invalide \(recipientPhone\)/],
+    ['a phone with +237', { ...POSTING_BODY, recipientPhone: '+237677112233' }, /^Numéro invalide \(recipientPhone\)/],
+    ['a phone not from 6', { ...POSTING_BODY, recipientPhone: '577112233' }, /^Numéro invalide \(recipientPhone\)/],
+    ['a short WhatsApp number', { ...POSTING_BODY, clientWhatsApp: '67711223' }, /^Numéro invalide \(clientWhatsApp\)/],
+    ['an unknown category', { ...POSTING_BODY, category: 'ANIMALS' }, /^Catégorie inconnue : ANIMALS\.$/],
+    ['an unknown size', { ...POSTING_BODY, size: 'XXXL' }, /^Gabarit inconnu : XXXL\.$/],
+    ['a size on quote only', { ...POSTING_BODY, size: 'XXL' }, /^Le gabarit XXL se fait sur devis/],
+    ['a courier type not posted', { ...POSTING_BODY, courierType: 'PERMANENT' }, /^Type de course inconnu : PERMANENT\.$/],
+    ['an unknown courier type', { ...POSTING_BODY, courierType: 'express' }, /^Type de course inconnu : express\.$/],
+    ['a negative goods value', { ...POSTING_BODY, productPrice: -1 }, /^Valeur de la marchandise invalide/],
+    ['a fractional goods value', { ...POSTING_BODY, productPrice: 10.5 }, /^Valeur de la marchandise invalide/],
+    ['a goods value as text', { ...POSTING_BODY, productPrice: '15000' }, /^Valeur de la marchandise invalide/],
+    ['a missing goods value', { ...POSTING_BODY, productPrice: undefined }, /^Champ manquant : productPrice\.$/],
+    ['a photo that is not base64', { ...POSTING_BODY, photo: 'pas une photo!' }, /^Photo illisible/],
+    ['a PNG photo', { ...POSTING_BODY, photo: Buffer.from('\x89PNG\r\n\x1a\n0000').toString('base64') }, /^Photo illisible/],
+    ['an unknown pickup quarter', { ...POSTING_BODY, fromQuartier: 'Atlantis' }, /^Quartier de départ inconnu : Atlantis\.$/],
+    ['a pickup quarter of another city', { ...POSTING_BODY, fromCity: 'Yaoundé' }, /^Quartier de départ inconnu à Yaoundé : Akwa\.$/],
+    ['an unknown city', { ...POSTING_BODY, fromCity: 'Paris' }, /^Ville inconnue : Paris\.$/],
+    ['an unknown drop-off quarter', { ...POSTING_BODY, toQuartier: 'bonapriso' }, /^Quartier de livraison inconnu : bonapriso\.$/],
   ])('%s: 400 with a French error, nothing held', async (_name, body, error) => {
     const res = await post(body);
     expect(res.status).toBe(400);
@@ -189,7 +174,7 @@ describe('posting a parcel', () => {
     ['a quarter of another city', { fromCity: 'Yaoundé', fromQuartier: 'Bastos', toQuartier: 'Akwa' }],
     ['a photo as a JPEG data address', { photo: `data:image/jpeg;base64,${TINY_JPEG_BASE64}` }],
   ])('%s is accepted', async (_name, change) => {
-    expect((await post({ ...BODY, ...change })).status).toBe(201);
+    expect((await post({ ...POSTING_BODY, ...change })).status).toBe(201);
   });
 });
 
@@ -200,7 +185,7 @@ describe('who sees what', () => {
   async function scene() {
     await dev.addUser({ id: other.vendor, activeRole: 'VENDOR', kycStatus: 'VERIFIED' });
     await dev.addUser({ id: other.deliverer, activeRole: 'DELIVERER', kycStatus: 'VERIFIED', vehicleType: 'MOTO' });
-    const created = (await post(BODY)).json as Json;
+    const created = (await post(POSTING_BODY)).json as Json;
     const delivery = await dev.giveDelivery(
       SEED.deliverer.id,
       { status: 'ACCEPTE', photo: TINY_JPEG_BASE64 },
@@ -388,10 +373,10 @@ describe('identity checked by itself', () => {
       const { accessToken } = await quickDev.issueTokens(user.id);
       const sent = await call(quick.url, '/user/kyc', { method: 'POST', body: dossier, token: accessToken });
       expect(sent.json).toMatchObject({ kycStatus: 'PENDING' });
-      expect((await call(quick.url, '/deliveries', { method: 'POST', body: BODY, token: accessToken })).status).toBe(403);
+      expect((await call(quick.url, '/deliveries', { method: 'POST', body: POSTING_BODY, token: accessToken })).status).toBe(403);
       await new Promise((resolve) => setTimeout(resolve, 150));
       expect(await quickDev.user(user.id)).toMatchObject({ kycStatus: 'VERIFIED', kycByRole: { VENDOR: 'VERIFIED' } });
-      expect((await call(quick.url, '/deliveries', { method: 'POST', body: BODY, token: accessToken })).status).toBe(201);
+      expect((await call(quick.url, '/deliveries', { method: 'POST', body: POSTING_BODY, token: accessToken })).status).toBe(201);
     } finally {
       await quick.close();
     }

@@ -4,6 +4,7 @@ import type { DeliveryStatus } from '../state';
 import { call } from '../testing/httpCall';
 import type { CallResult } from '../testing/httpCall';
 import { TINY_JPEG, TINY_JPEG_BASE64 } from '../testing/jpeg';
+import { POSTING_BODY } from '../testing/postingBody';
 import { useServerUnderTest } from '../testing/serverUnderTest';
 
 const START = Date.UTC(2026, 4, 12, 9, 30, 0);
@@ -42,23 +43,7 @@ const readAs = async (id: string, userId: string) => (await send('GET', `/delive
 const accepted = (fields: Json = {}) =>
   dev.giveDelivery(SEED.vendor.id, { status: 'ACCEPTE', size: 'S', priceXAF: 1500, ...fields });
 
-/** What the posting form sends. */
-const POSTING = {
-  shopName: 'Boutique Awa',
-  fromQuartier: 'Akwa',
-  toQuartier: 'Bonapriso',
-  parcelDesc: 'Robe wax · 1 pièce',
-  category: 'CLOTHING',
-  size: 'S',
-  photo: TINY_JPEG_BASE64,
-  courierType: 'TEMPORAIRE',
-  recipientName: 'Jean Kamga',
-  recipientPhone: '677112233',
-  clientWhatsApp: '677112233',
-  productPrice: 15000,
-};
-
-const posted = async () => (await send('POST', '/deliveries', SEED.vendor.id, POSTING)).json as Json & { id: string };
+const posted = async () => (await send('POST', '/deliveries', SEED.vendor.id, POSTING_BODY)).json as Json & { id: string };
 
 describe('the vendor’s answer to a size correction', () => {
   type Case = {
@@ -627,13 +612,13 @@ test('no answer to a deliverer ever carries code A or code B', async () => {
 
 test('both parties read the posted description; the offers list never carries it', async () => {
   const created = await posted();
-  expect(created.description).toBe(POSTING.parcelDesc);
+  expect(created.description).toBe(POSTING_BODY.parcelDesc);
   const offers = (await send('GET', '/deliveries/available', SEED.deliverer.id)).json as Json[];
   expect(offers).toHaveLength(1);
   expect(offers[0]).not.toHaveProperty('description');
   await send('PATCH', `/deliveries/${created.id}/accept`, SEED.deliverer.id);
   for (const userId of [SEED.vendor.id, SEED.deliverer.id]) {
-    expect(await readAs(created.id, userId)).toMatchObject({ description: POSTING.parcelDesc });
-    expect(((await send('GET', '/deliveries', userId)).json as Json[])[0]).toMatchObject({ description: POSTING.parcelDesc });
+    expect(await readAs(created.id, userId)).toMatchObject({ description: POSTING_BODY.parcelDesc });
+    expect(((await send('GET', '/deliveries', userId)).json as Json[])[0]).toMatchObject({ description: POSTING_BODY.parcelDesc });
   }
 });
