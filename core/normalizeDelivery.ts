@@ -41,8 +41,11 @@ type Fields = Record<string, unknown>;
 // 0, false and "" are values; only null and undefined are missing.
 const isPresent = (value: unknown) => value !== null && value !== undefined;
 
+// A list or an object where a text or a figure belongs cannot be drawn: it counts as missing.
+const isShown = (value: unknown) => isPresent(value) && (typeof value !== 'object' || value instanceof Date);
+
 function first(...values: unknown[]): unknown {
-  return values.find(isPresent);
+  return values.find(isShown);
 }
 
 const lowerText = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : undefined);
@@ -71,7 +74,7 @@ export function normalizeDelivery(
   const vendor = vendorObject(r.vendor);
 
   const out: Fields = {
-    type: first(lowerText(r.delivererType), r.type) ?? 'temporaire',
+    type: first(lowerText(r.delivererType), typeof r.type === 'string' ? r.type : undefined) ?? 'temporaire',
     status: lowerText(r.status) ?? 'en_attente',
     price: first(r.priceXAF, r.price) ?? 0,
     recipient: first(r.recipientName, r.recipient) ?? null,
@@ -91,14 +94,14 @@ export function normalizeDelivery(
   };
   // Missing rather than null: these keys are left out when no source has them.
   const optional: [string, unknown][] = [
-    ['id', r.id],
+    ['id', first(r.id)],
     ['from', first(r.pickupAddress, r.from)],
     ['to', first(r.dropoffAddress, r.to)],
     ['weight', first(r.weightKg, r.weight)],
     ['code', first(r.deliverCode, r.code)],
-    ['collectCode', r.collectCode],
-    ['shopName', r.shopName],
+    ['collectCode', first(r.collectCode)],
+    ['shopName', first(r.shopName)],
   ];
-  for (const [key, value] of optional) if (isPresent(value)) out[key] = value;
+  for (const [key, value] of optional) if (isShown(value)) out[key] = value;
   return out as NormalizedDelivery;
 }

@@ -16,7 +16,7 @@ export const SAMPLE_EN_ROUTE: EnRouteShown = {
 
 /** "2.4 km", or null for no distance or a distance of 0. */
 export function distanceLabel(distance: number | string | null | undefined): string | null {
-  if (distance === null || distance === undefined) return null;
+  if (typeof distance !== 'string' && typeof distance !== 'number') return null;
   const text = String(distance).trim();
   if (text === '' || Number(text) === 0) return null;
   return `${text} km`;
@@ -24,6 +24,7 @@ export function distanceLabel(distance: number | string | null | undefined): str
 
 /** "tel:+237" and the number without its blanks, or null without a number. */
 export function telAddress(phone: string | null | undefined): string | null {
-  const digits = (phone ?? '').replace(/\s+/g, '');
+  // Some servers send the number as a figure.
+  const digits = (typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '').replace(/\s+/g, '');
   return digits ? `tel:+237${digits}` : null;
 }
