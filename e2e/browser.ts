@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createDevClient } from '../devserver/testing/devClient';
+import type { NewUserInput } from '../devserver/testing/devClient';
 import { CHROMIUM_ARGS } from './chromium';
 
 export const APP_URL = requireEnv('E2E_APP_URL');
@@ -119,4 +120,20 @@ export async function choose(page: Page, picker: string, row: string): Promise<v
   await page.getByRole('button', { name: picker, exact: true }).click(WAIT);
   await page.getByRole('option', { name: row, exact: true }).click(WAIT);
   await page.getByRole('option', { name: row, exact: true }).waitFor({ state: 'detached', ...WAIT });
+}
+
+/**
+ * A verified account of the one role, past the terms, ready to sign in; a
+ * deliverer rides a motorbike unless `extra` says otherwise.
+ */
+export function addReadyAccount(role: 'VENDOR' | 'DELIVERER', name: string, extra: NewUserInput = {}) {
+  return devServer.addUser({
+    name,
+    activeRole: role,
+    roles: [role],
+    kycStatus: 'VERIFIED',
+    needsCgu: false,
+    ...(role === 'DELIVERER' ? { vehicleType: 'MOTO' } : {}),
+    ...extra,
+  });
 }

@@ -6,7 +6,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devServer as dev, goTo, recordShares, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { addReadyAccount, devServer as dev, goTo, recordShares, signInThroughUi, useBrowser, WAIT } from '../browser';
 import type { Shared } from '../browser';
 
 const openApp = useBrowser();
@@ -31,10 +31,6 @@ async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, wh
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function vendorWith(name: string) {
-  return dev.addUser({ name, activeRole: 'VENDOR', roles: ['VENDOR'], kycStatus: 'VERIFIED', needsCgu: false });
-}
-
 /** Opens the app with the share sheet recorded instead of shown, and the clock under the test's hand. */
 async function openRecorded() {
   const { context, page } = await openApp();
@@ -45,7 +41,7 @@ async function openRecorded() {
 }
 
 test('the correction photo is fetched with the bearer and drawn; refusing names the revision fee', async () => {
-  const vendor = await vendorWith('Estelle Ngo');
+  const vendor = await addReadyAccount('VENDOR', 'Estelle Ngo');
   const delivery = await dev.giveDelivery(vendor.id, { status: 'ACCEPTE', size: 'S', priceXAF: 1500 });
   const id = delivery.id ?? '';
   const { context, page } = await openRecorded();
@@ -95,7 +91,7 @@ test('the correction photo is fetched with the bearer and drawn; refusing names 
 });
 
 test("a delivered parcel's detail shares the boxed text receipt", async () => {
-  const vendor = await vendorWith('Rose Ekwalla');
+  const vendor = await addReadyAccount('VENDOR', 'Rose Ekwalla');
   const delivery = await dev.giveDelivery(vendor.id, {
     status: 'LIVRE',
     pickupAddress: 'Akwa',

@@ -8,7 +8,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, choose, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { addReadyAccount, APP_URL, choose, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
 import { SEED } from '../../devserver/seed';
 import type { Revision } from '../../delivery/types';
 
@@ -97,15 +97,8 @@ async function untilPositions(id: string, count: number) {
 
 test('a posted parcel is accepted, corrected with the vendor\'s agreement, taken with code A and followed to the door', async () => {
   const shopName = `Chez Odile ${Date.now().toString(36)}`;
-  const vendor = await dev.addUser({ name: 'Odile Manga', activeRole: 'VENDOR', roles: ['VENDOR'], kycStatus: 'VERIFIED', needsCgu: false });
-  const deliverer = await dev.addUser({
-    name: 'Serge Ekambi',
-    activeRole: 'DELIVERER',
-    roles: ['DELIVERER'],
-    kycStatus: 'VERIFIED',
-    needsCgu: false,
-    vehicleType: 'MOTO',
-  });
+  const vendor = await addReadyAccount('VENDOR', 'Odile Manga');
+  const deliverer = await addReadyAccount('DELIVERER', 'Serge Ekambi');
 
   const seller = await openApp();
   const courier = await openApp();
@@ -201,14 +194,7 @@ test('a posted parcel is accepted, corrected with the vendor\'s agreement, taken
 });
 
 test('on the road, then at the door: positions reach the server as the phone moves, and the confirmation opens the rating', async () => {
-  const deliverer = await dev.addUser({
-    name: 'Rodrigue Fotso',
-    activeRole: 'DELIVERER',
-    roles: ['DELIVERER'],
-    kycStatus: 'VERIFIED',
-    needsCgu: false,
-    vehicleType: 'MOTO',
-  });
+  const deliverer = await addReadyAccount('DELIVERER', 'Rodrigue Fotso');
   const delivery = await dev.giveDelivery(
     SEED.vendor.id,
     {

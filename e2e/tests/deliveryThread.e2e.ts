@@ -7,7 +7,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, devServer as dev, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { addReadyAccount, API_URL, devServer as dev, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
@@ -29,15 +29,8 @@ async function write(page: Page, message: string) {
 }
 
 test('vendor and deliverer find each other in the inbox and talk in the thread the recipient wrote to', async () => {
-  const vendor = await dev.addUser({ name: 'Odile Manga', activeRole: 'VENDOR', roles: ['VENDOR'], kycStatus: 'VERIFIED', needsCgu: false });
-  const deliverer = await dev.addUser({
-    name: 'Serge Ekambi',
-    activeRole: 'DELIVERER',
-    roles: ['DELIVERER'],
-    kycStatus: 'VERIFIED',
-    needsCgu: false,
-    vehicleType: 'MOTO',
-  });
+  const vendor = await addReadyAccount('VENDOR', 'Odile Manga');
+  const deliverer = await addReadyAccount('DELIVERER', 'Serge Ekambi');
   const parties = { delivererId: deliverer.id };
   const delivery = await dev.giveDelivery(
     vendor.id,

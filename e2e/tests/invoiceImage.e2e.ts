@@ -7,7 +7,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devServer as dev, goTo, keepScreenshot, recordShares, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { addReadyAccount, devServer as dev, goTo, keepScreenshot, recordShares, signInThroughUi, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
@@ -17,7 +17,7 @@ const REF = 'E2EINV0042'.slice(-8);
 
 before(async () => {
   await dev.reset();
-  const vendor = await dev.addUser({ name: 'Clarisse Eboa', activeRole: 'VENDOR', roles: ['VENDOR'], kycStatus: 'VERIFIED', needsCgu: false });
+  const vendor = await addReadyAccount('VENDOR', 'Clarisse Eboa');
   await dev.giveDelivery(vendor.id, {
     id: ID,
     status: 'LIVRE',

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, choose, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { addReadyAccount, API_URL, choose, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
@@ -72,13 +72,7 @@ async function phonePhoto(page: Page): Promise<Buffer> {
 }
 
 test('a vendor posts a parcel through the cascaded pickers at the server\'s quote, with its photo', async () => {
-  const vendor = await dev.addUser({
-    name: 'Clarisse Mbah',
-    activeRole: 'VENDOR',
-    roles: ['VENDOR'],
-    kycStatus: 'VERIFIED',
-    needsCgu: false,
-  });
+  const vendor = await addReadyAccount('VENDOR', 'Clarisse Mbah');
   const { context, page } = await openApp();
   try {
     await signInThroughUi(page, vendor.email ?? '', vendor.pin);

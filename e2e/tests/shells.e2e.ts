@@ -8,7 +8,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, choose, devServer as dev, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { addReadyAccount, API_URL, choose, devServer as dev, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
 import type { DeliveryRecord } from '../../devserver/testing/devClient';
 
 const openApp = useBrowser();
@@ -45,14 +45,7 @@ const countLine = (count: number) => (count === 1 ? '1 course disponible' : `${c
 const showsCount = (page: Page, count: number) => page.getByText(countLine(count), { exact: true }).waitFor(WAIT);
 
 test('a vendor lands on the home with counters and active rows; a delivery done after sign-in counts at the next poll', async () => {
-  const vendor = await dev.addUser({
-    name: 'Brigitte Essomba',
-    shopName: 'Chez Brigitte',
-    activeRole: 'VENDOR',
-    roles: ['VENDOR'],
-    kycStatus: 'VERIFIED',
-    needsCgu: false,
-  });
+  const vendor = await addReadyAccount('VENDOR', 'Brigitte Essomba', { shopName: 'Chez Brigitte' });
   const given: [string, string][] = [
     ['EN_ATTENTE', 'Akwa'],
     ['ACCEPTE', 'Bonanjo'],
@@ -89,14 +82,7 @@ test('a vendor lands on the home with counters and active rows; a delivery done 
 });
 
 test('a deliverer switches off and on, reads balance and today, then pages and filters every offer', async () => {
-  const deliverer = await dev.addUser({
-    name: 'Hervé Tchoua',
-    activeRole: 'DELIVERER',
-    roles: ['DELIVERER'],
-    kycStatus: 'VERIFIED',
-    needsCgu: false,
-    vehicleType: 'MOTO',
-  });
+  const deliverer = await addReadyAccount('DELIVERER', 'Hervé Tchoua');
   await dev.setBalance(deliverer.id, 12_500);
   await dev.giveDelivery(deliverer.id, { status: 'LIVRE', priceXAF: 3000, delivererEarning: 2400, updatedAt: serverTime() });
   await dev.seedOffers(45);

@@ -7,7 +7,7 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, devServer as dev, goTo, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { addReadyAccount, API_URL, APP_URL, devServer as dev, goTo, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
 import { SEED } from '../../devserver/seed';
 
 const openApp = useBrowser();
@@ -65,13 +65,7 @@ const RECORDER = `
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 test('the vendor follows a delivery, answers a size correction, shares its codes and opens its invoices', async () => {
-  const vendor = await dev.addUser({
-    name: 'Clarisse Mbah',
-    activeRole: 'VENDOR',
-    roles: ['VENDOR'],
-    kycStatus: 'VERIFIED',
-    needsCgu: false,
-  });
+  const vendor = await addReadyAccount('VENDOR', 'Clarisse Mbah');
   const delivery = await dev.giveDelivery(vendor.id, {
     status: 'EN_ATTENTE',
     collectCode: '4821',
