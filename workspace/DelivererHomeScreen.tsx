@@ -19,6 +19,7 @@ import { tr } from '../core/i18n';
 import { formatXAF } from '../core/money';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { THEMES, colors, fonts } from '../core/theme';
+import { readDeliveries } from '../delivery/readDelivery';
 import type { Delivery } from '../delivery/types';
 import { CounterTile } from './CounterTile';
 import { HomeBell } from './HomeBell';
@@ -52,8 +53,10 @@ export function DelivererHomeScreen() {
       api<unknown>('/wallet'),
     ]);
     // Applied together once all three have ended; each keeps its last value on anything but a good answer.
-    if (own.status === 'fulfilled' && Array.isArray(own.value)) setDeliveries(own.value as Delivery[]);
-    if (available.status === 'fulfilled' && Array.isArray(available.value)) setOffers(available.value as Delivery[]);
+    const ownList = own.status === 'fulfilled' ? readDeliveries(own.value) : null;
+    const availableList = available.status === 'fulfilled' ? readDeliveries(available.value) : null;
+    if (ownList) setDeliveries(ownList);
+    if (availableList) setOffers(availableList);
     if (summary.status === 'fulfilled' && isWalletSummary(summary.value)) setWallet(summary.value);
   };
   const loading = useHomeRefresh(load, token, POLL_MS);

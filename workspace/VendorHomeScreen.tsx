@@ -19,6 +19,7 @@ import { tr } from '../core/i18n';
 import { formatXAF } from '../core/money';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { colors, fonts } from '../core/theme';
+import { readDeliveries } from '../delivery/readDelivery';
 import type { Delivery } from '../delivery/types';
 import { CounterTile } from './CounterTile';
 import { HomeBell } from './HomeBell';
@@ -42,7 +43,7 @@ export function VendorHomeScreen() {
     try {
       const answer = await api<unknown>('/deliveries');
       // Anything but a list (a 404 included) means nothing under way.
-      setDeliveries(Array.isArray(answer) ? (answer as Delivery[]) : []);
+      setDeliveries(readDeliveries(answer) ?? []);
     } catch {
       // A failed poll keeps what is shown; the next one may succeed.
     }

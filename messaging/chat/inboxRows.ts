@@ -1,6 +1,7 @@
 // The inbox's rows, built on the phone from the user's deliveries: one per
 // delivery not cancelled, with the other party of that delivery.
 import { formatDateFr, parseServerTime } from '../../core/serverTime';
+import { readDeliveries } from '../../delivery/readDelivery';
 import type { Delivery, DeliveryParty } from '../../delivery/types';
 
 export type InboxSide = 'vendor' | 'deliverer';
@@ -58,9 +59,9 @@ export function toInboxRow(delivery: Delivery, side: InboxSide): InboxRow {
 
 /** The rows of a GET /deliveries answer, in the server's order; null for anything but a list. */
 export function inboxRows(answer: unknown, side: InboxSide): InboxRow[] | null {
-  if (!Array.isArray(answer)) return null;
-  return (answer as (Delivery | null)[])
-    .filter((delivery): delivery is Delivery => typeof delivery === 'object' && delivery !== null)
+  const deliveries = readDeliveries(answer);
+  if (!deliveries) return null;
+  return deliveries
     .filter((delivery) => delivery.status !== 'ANNULE')
     .map((delivery) => toInboxRow(delivery, side));
 }

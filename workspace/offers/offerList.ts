@@ -1,5 +1,6 @@
 // The offers list's rules that need no screen: its server path, the courier
 // chips, how a further page joins the list and the count line.
+import { readDeliveries } from '../../delivery/readDelivery';
 import type { CourierType, Delivery } from '../../delivery/types';
 
 /** A page holding this many offers may have another behind it. */
@@ -29,9 +30,9 @@ export function availablePath(page: number, { city, quarter }: OfferFilters): st
   return `/deliveries/available?${query}`;
 }
 
-/** An answer that is not a list counts as an empty page. */
+/** An answer that is not a list counts as an empty page; an entry that is no record is skipped. */
 export function offersOf(answer: unknown): Offer[] {
-  return Array.isArray(answer) ? (answer as Offer[]) : [];
+  return (readDeliveries(answer) ?? []) as Offer[];
 }
 
 /** The chip filter: "all" takes anything; the others the upper-cased `delivererType`. */
