@@ -6,7 +6,15 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addReadyAccount, devServer as dev, goTo, recordShares, signInThroughUi, useBrowser, WAIT } from '../browser';
+import {
+  addReadyAccount,
+  devServer as dev,
+  goTo,
+  recordShares,
+  signInThroughUi,
+  useBrowser,
+  WAIT,
+} from '../browser';
 import type { Shared } from '../browser';
 
 const openApp = useBrowser();

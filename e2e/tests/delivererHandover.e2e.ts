@@ -8,7 +8,18 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addReadyAccount, APP_URL, choose, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
+import {
+  addReadyAccount,
+  APP_URL,
+  choose,
+  devServer as dev,
+  goTo,
+  keepScreenshot,
+  pressKeys,
+  signInThroughUi,
+  useBrowser,
+  WAIT,
+} from '../browser';
 import { SEED } from '../../devserver/seed';
 import type { Revision } from '../../delivery/types';
 

@@ -7,7 +7,15 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addReadyAccount, API_URL, devServer as dev, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
+import {
+  addReadyAccount,
+  API_URL,
+  devServer as dev,
+  keepScreenshot,
+  signInThroughUi,
+  useBrowser,
+  WAIT,
+} from '../browser';
 
 const openApp = useBrowser();
 

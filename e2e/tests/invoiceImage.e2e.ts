@@ -7,7 +7,16 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addReadyAccount, devServer as dev, goTo, keepScreenshot, recordShares, signInThroughUi, useBrowser, WAIT } from '../browser';
+import {
+  addReadyAccount,
+  devServer as dev,
+  goTo,
+  keepScreenshot,
+  recordShares,
+  signInThroughUi,
+  useBrowser,
+  WAIT,
+} from '../browser';
 
 const openApp = useBrowser();
 

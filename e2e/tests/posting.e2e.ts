@@ -7,7 +7,18 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addReadyAccount, API_URL, choose, devServer as dev, goTo, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
+import {
+  addReadyAccount,
+  API_URL,
+  choose,
+  devServer as dev,
+  goTo,
+  keepScreenshot,
+  pressKeys,
+  signInThroughUi,
+  useBrowser,
+  WAIT,
+} from '../browser';
 
 const openApp = useBrowser();
 

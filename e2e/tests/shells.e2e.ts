@@ -8,7 +8,16 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addReadyAccount, API_URL, choose, devServer as dev, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
+import {
+  addReadyAccount,
+  API_URL,
+  choose,
+  devServer as dev,
+  keepScreenshot,
+  signInThroughUi,
+  useBrowser,
+  WAIT,
+} from '../browser';
 import type { DeliveryRecord } from '../../devserver/testing/devClient';
 
 const openApp = useBrowser();

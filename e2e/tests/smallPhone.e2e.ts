@@ -6,7 +6,15 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { devServer, goTo, keepScreenshot, pressKeys, restoreStoredSession, useBrowser, WAIT } from '../browser';
+import {
+  devServer,
+  goTo,
+  keepScreenshot,
+  pressKeys,
+  restoreStoredSession,
+  useBrowser,
+  WAIT,
+} from '../browser';
 
 const openApp = useBrowser();
 

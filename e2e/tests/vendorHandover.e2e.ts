@@ -7,7 +7,17 @@ import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addReadyAccount, API_URL, APP_URL, devServer as dev, goTo, keepScreenshot, signInThroughUi, useBrowser, WAIT } from '../browser';
+import {
+  addReadyAccount,
+  API_URL,
+  APP_URL,
+  devServer as dev,
+  goTo,
+  keepScreenshot,
+  signInThroughUi,
+  useBrowser,
+  WAIT,
+} from '../browser';
 import { SEED } from '../../devserver/seed';
 
 const openApp = useBrowser();
