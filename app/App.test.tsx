@@ -86,7 +86,8 @@ describe('the maintenance gate', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await standIn().dev.giveDelivery(SEED.deliverer.id, { status: 'EN_ROUTE', id: 'dlv-1' });
     await startApp(standIn(), { signedInAs: SEED.deliverer.id });
-    expect(await screen.findByText('Paul · Temporaire')).toBeOnTheScreen();
+    // The card waits on real HTTP: findBy would only move the faked clock.
+    await until(() => screen.queryByText('Paul · Temporaire') !== null, 'the welcome card');
     await goTo('DeliveryDetail', { deliveryId: 'dlv-1' });
     expect(currentRoute()).toBe('DeliveryDetail');
     await untilRequests(standIn(), 'GET', '/notifications');
@@ -102,7 +103,7 @@ describe('the maintenance gate', () => {
     await standIn().dev.maintenance(false);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: 'Réessayer' }));
-    expect(await screen.findByText('Paul · Temporaire')).toBeOnTheScreen();
+    await until(() => screen.queryByText('Paul · Temporaire') !== null, 'the welcome card again');
     expect(currentRoute()).toBe('Welcome');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
 
