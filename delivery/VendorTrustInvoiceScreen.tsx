@@ -12,7 +12,7 @@ import type { RootScreenProps } from '../core/navigation/types';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { pathOf } from '../core/paths';
 import { Button, Card, Screen, ScreenHeader, kitColors, type as kitType } from '../kit';
-import { fmt, given, NOT_GIVEN, trustShareText } from './invoice/trustText';
+import { fmt, given, NOT_GIVEN, readTrustRecord, trustShareText } from './invoice/trustText';
 import type { TrustInvoiceRecord } from './types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -50,7 +50,7 @@ export function VendorTrustInvoiceScreen({ route }: RootScreenProps<'TrustInvoic
     setLoaded({ record: null, error: null, isLoading: true });
     api<TrustInvoiceRecord>(pathOf`/deliveries/${deliveryId}/trust-invoice`).then(
       (answer) => {
-        const record = typeof answer === 'object' && answer !== null ? answer : null;
+        const record = readTrustRecord(answer);
         if (isCurrent) setLoaded({ record, error: null, isLoading: false });
       },
       (error: unknown) => {

@@ -32,7 +32,8 @@ const FILLED: [keyof CodesFill, keyof Delivery][] = [
   ['recipientAddress', 'recipientAddress'],
 ];
 
-function fillOf(record: Delivery): CodesFill {
+/** What the opening fill takes of a record; any field that is no non-empty text is left. */
+export function fillOf(record: Delivery): CodesFill {
   const fill: CodesFill = {};
   for (const [key, field] of FILLED) {
     const value = record[field];

@@ -3,6 +3,7 @@
 // to check the card shown at the door.
 import { maskIdNumber } from '../../core/maskIdNumber';
 import { formatPrice } from '../../core/money';
+import { readRecord } from '../readDelivery';
 import type { TrustInvoiceRecord } from '../types';
 
 export const NOT_GIVEN = 'Non renseigné';
@@ -15,6 +16,14 @@ export function fmt(amount: number | null | undefined): string {
 /** A record's text, or null when it is absent or empty. */
 export function given(value: string | null | undefined): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The trust record of an answer, its fields and its deliverer's only where they can be drawn; null for no record. */
+export function readTrustRecord(answer: unknown): TrustInvoiceRecord | null {
+  const record = readRecord(answer, new Set(['deliverer']));
+  if (!record) return null;
+  if (record.deliverer !== undefined && record.deliverer !== null) record.deliverer = readRecord(record.deliverer);
+  return record as TrustInvoiceRecord;
 }
 
 export function trustShareText(record: TrustInvoiceRecord): string {
