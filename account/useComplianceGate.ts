@@ -30,8 +30,33 @@ export function gateRoute(user: UserProfile): GateRoute | null {
 const armKey = (token: string | null, userId: string, activeRole: unknown, isTest: boolean) =>
   JSON.stringify([token, userId, activeRole ?? null, isTest]);
 
-const isProfile = (value: unknown): value is UserProfile =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !!(value as UserProfile).id;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Fields the screens treat as texts (split, trimmed, drawn). */
+const TEXT_FIELDS = new Set(['name', 'phone', 'email', 'shopName', 'boutique', 'role', 'kycRejectionReason', 'vehiclePlate', 'avatar']);
+
+/**
+ * The refreshed profile of an answer, or null without an id. A field of the wrong kind
+ * is left out, so the held value stays: a text field holds only a text, and only the
+ * roles and the per-role checks are lists and records of their own.
+ */
+export function readProfile(answer: unknown): UserProfile | null {
+  if (!isRecord(answer)) return null;
+  const profile: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(answer)) {
+    const kept = TEXT_FIELDS.has(key)
+      ? typeof value === 'string' || value === null
+      : typeof value !== 'object' || value === null || (key === 'roles' && Array.isArray(value)) || (key === 'kycByRole' && isRecord(value));
+    if (kept) profile[key] = value;
+  }
+  return profile.id ? (profile as UserProfile) : null;
+}
+
+/** The held user with the refreshed profile's fields over it. */
+export function mergeProfile(held: AppUser, fresh: UserProfile): AppUser {
+  return { ...held, ...fresh } as AppUser;
+}
 
 export function useComplianceGate(navigation: NavigatorHandle): ComplianceGateResult {
   const app = useApp();
@@ -71,8 +96,7 @@ export function useComplianceGate(navigation: NavigatorHandle): ComplianceGateRe
       void (async () => {
         let fresh: UserProfile | null = null;
         try {
-          const answer = await api<unknown>('/user/profile');
-          if (isProfile(answer)) fresh = answer;
+          fresh = readProfile(await api<unknown>('/user/profile'));
         } catch {
           // A failed refresh is silent: the rules run on the user as held.
         }
@@ -80,11 +104,12 @@ export function useComplianceGate(navigation: NavigatorHandle): ComplianceGateRe
         const { app: state, user: held } = latest.current;
         let subject: AppUser | null = held;
         if (fresh && held) {
-          const merged: AppUser = { ...held, ...fresh } as AppUser;
+          const merged = mergeProfile(held, fresh);
           subject = merged;
           const mergedKey = armKey(token, merged.id ?? '', merged.activeRole, merged.isTest === true);
           if (mergedKey !== key) settledOn.current = mergedKey;
-          state?.setUser((current) => (current ? ({ ...current, ...fresh } as AppUser) : current));
+          const update = fresh;
+          state?.setUser((current) => (current ? mergeProfile(current, update) : current));
         }
         // A PIN sign-in does not carry the test flag: the refreshed profile may be the first to tell.
         if (!subject || subject.isTest === true) return;

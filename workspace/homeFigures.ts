@@ -2,14 +2,17 @@
 import { parseServerTime } from '../core/serverTime';
 import type { Delivery, DeliveryStatus } from '../delivery/types';
 
+// A profile's name may come as anything; only a text is a name.
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
 /** The first blank-separated word of the name, or the fallback when it is empty. */
 export function firstName(name: string | null | undefined, fallback: string): string {
-  return (name ?? '').split(' ')[0] || fallback;
+  return textOf(name).split(' ')[0] || fallback;
 }
 
 /** The first letters of the first two words, upper-cased; "V" without a name. */
 export function vendorInitials(name: string | null | undefined): string {
-  const letters = (name ?? '')
+  const letters = textOf(name)
     .split(' ')
     .filter(Boolean)
     .map((word) => Array.from(word)[0])
