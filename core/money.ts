@@ -10,7 +10,8 @@ export type AmountOptions = {
 function groupDigits(amount: number | null | undefined): string {
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
   const whole = Math.round(Math.abs(value));
-  const digits = String(whole);
+  // From 1e21 on, String writes an exponent.
+  const digits = whole < 1e21 ? String(whole) : BigInt(whole).toString();
   let grouped = '';
   for (let end = digits.length; end > 0; end -= 3) {
     const group = digits.slice(Math.max(0, end - 3), end);

@@ -7,7 +7,9 @@ import type { InvoiceParty, InvoiceRow } from './types';
 /** "- " in front of a deduction, then the grouped absolute amount and " XAF"; absent reads 0. */
 export function xaf(amount: number | null | undefined): string {
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-  return value < 0 ? `- ${formatXAF(-value)}` : formatXAF(value);
+  const text = formatXAF(Math.abs(value));
+  // A deduction that rounds to nothing is no deduction.
+  return value < 0 && text !== '0 XAF' ? `- ${text}` : text;
 }
 
 /** "05 mai 2026 à 14:30" in the phone's time zone; "—" when absent or empty. */
