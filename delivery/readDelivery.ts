@@ -16,6 +16,11 @@ export function readRecord(value: unknown, nested: ReadonlySet<string> = new Set
   return record;
 }
 
+/** The courier type as the badges take it: lower case, "temporaire" when it is no text. */
+export function badgeType(delivererType: unknown): string {
+  return typeof delivererType === 'string' ? delivererType.toLowerCase() : 'temporaire';
+}
+
 /** The fields that are records of their own on the server. */
 const NESTED = new Set(['vendor', 'deliverer', 'revision']);
 

@@ -19,7 +19,7 @@ import { tr } from '../core/i18n';
 import { formatXAF } from '../core/money';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { THEMES, colors, fonts } from '../core/theme';
-import { readDeliveries } from '../delivery/readDelivery';
+import { badgeType, readDeliveries } from '../delivery/readDelivery';
 import type { Delivery } from '../delivery/types';
 import { CounterTile } from './CounterTile';
 import { HomeBell } from './HomeBell';
@@ -199,7 +199,7 @@ function OfferRow({ offer, onPress }: OfferRowProps) {
   return (
     <ZRCard onPress={onPress} style={styles.offer}>
       <View style={styles.offerTop}>
-        <ZRCourierBadge type={offer.delivererType?.toLowerCase() ?? 'temporaire'} />
+        <ZRCourierBadge type={badgeType(offer.delivererType)} />
         <Text style={[styles.offerSize, { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` }]}>
           {`${asSent(offer.distanceKm)} km · ${asSent(offer.weightKg)} kg`}
         </Text>

@@ -19,7 +19,7 @@ import { tr } from '../core/i18n';
 import { formatXAF } from '../core/money';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { colors, fonts } from '../core/theme';
-import { readDeliveries } from '../delivery/readDelivery';
+import { badgeType, readDeliveries } from '../delivery/readDelivery';
 import type { Delivery } from '../delivery/types';
 import { CounterTile } from './CounterTile';
 import { HomeBell } from './HomeBell';
@@ -140,7 +140,7 @@ function DeliveryRow({ delivery, onOpen }: DeliveryRowProps) {
       <View style={styles.rowMain}>
         <View style={styles.rowBadges}>
           <ZRStatusPill status={delivery.status} />
-          <ZRCourierBadge type={delivery.delivererType?.toLowerCase() ?? 'temporaire'} />
+          <ZRCourierBadge type={badgeType(delivery.delivererType)} />
         </View>
         <RouteLine from={delivery.pickupAddress ?? '?'} to={delivery.dropoffAddress ?? '?'} />
         <Text style={[styles.rowLine, { color: colors.ink55, fontFamily: `${fonts.ui}-Medium` }]}>
