@@ -23,6 +23,7 @@ import { EndedView } from './pickup/EndedView';
 import { endedMessage, phaseAfter, type PickupPhase } from './pickup/pickupPhase';
 import { correctionClasses } from './pickup/sizeClasses';
 import { WaitView } from './pickup/WaitView';
+import { readDelivery } from './readDelivery';
 import type { Delivery, Revision } from './types';
 
 const WAIT_POLL_MS = 4000;
@@ -67,7 +68,9 @@ export function ConfirmCodeScreen({ route }: RootScreenProps<'ConfirmCode'>) {
     };
   }, []);
 
-  const apply = (loaded: Delivery) => {
+  const apply = (answer: Delivery) => {
+    // The record as drawn: a field that is no text or figure is left out.
+    const loaded = readDelivery(answer) ?? answer;
     setRecord(loaded);
     setRevision(loaded.revision ?? null);
     const next = phaseAfter(loaded, phaseNow.current);

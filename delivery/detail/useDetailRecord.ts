@@ -8,6 +8,7 @@ import { tr } from '../../core/i18n';
 import { normalizeDelivery, type NormalizedDelivery } from '../../core/normalizeDelivery';
 import { pathOf } from '../../core/paths';
 import { usePoll } from '../../core/usePoll';
+import { readDelivery } from '../readDelivery';
 import type { Delivery } from '../types';
 
 export const DETAIL_POLL_MS = 8000;
@@ -48,8 +49,10 @@ export function useDetailRecord(deliveryId: string | undefined, { api, token, sh
     firstAsked.current = true;
     try {
       const answer = await api<Delivery | null>(pathOf`/deliveries/${deliveryId}`);
-      if (mine !== generation.current || !answer || typeof answer !== 'object') return;
-      const record = normalizeDelivery(answer);
+      // A list or a text is no record of this delivery.
+      const read = readDelivery(answer);
+      if (mine !== generation.current || !read) return;
+      const record = normalizeDelivery(read);
       setHeld({ key: deliveryId, record });
       if (isFinal(record.status)) setStoppedKey(key);
     } catch {
