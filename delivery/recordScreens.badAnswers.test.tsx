@@ -7,6 +7,7 @@ import { settle, untilSeen } from '../core/appState/testSupport';
 import { UNREADABLE } from '../core/testing/badJson';
 import { SEED } from '../devserver/seed';
 import { ConfirmCodeScreen } from './ConfirmCodeScreen';
+import { VendorCodesScreen } from './VendorCodesScreen';
 import { DeliveryDetailScreen } from './DeliveryDetailScreen';
 import { WaitingScreen } from './WaitingScreen';
 
@@ -51,11 +52,11 @@ function shownTexts(): string[] {
   return texts;
 }
 
-async function openOn(name: 'DeliveryDetail' | 'Waiting' | 'ConfirmCode', userId: string, status: string) {
+async function openOn(name: 'DeliveryDetail' | 'Waiting' | 'ConfirmCode' | 'VendorCodes', userId: string, status: string) {
   await serve({ ...ODD, status });
   const view = await renderAccount({
     stack: [{ name: 'Welcome' }],
-    screens: { DeliveryDetail: DeliveryDetailScreen, Waiting: WaitingScreen, ConfirmCode: ConfirmCodeScreen },
+    screens: { DeliveryDetail: DeliveryDetailScreen, Waiting: WaitingScreen, ConfirmCode: ConfirmCodeScreen, VendorCodes: VendorCodesScreen },
   });
   await signIn(standIn().dev, userId, { whole: true });
   await act(async () => view.navigationRef.navigate(name, { deliveryId: 'd-odd' }));
@@ -72,5 +73,21 @@ test.each([
   await openOn(name, userId, status);
   const texts = shownTexts();
   expect(texts).toContain(landmark);
+  expect(texts.filter((text) => UNREADABLE.test(text) || text.includes('[object'))).toEqual([]);
+});
+
+test('the codes screen draws its codes and its trust block from a trust record of the wrong kinds', async () => {
+  await standIn().dev.fault({
+    method: 'GET',
+    path: '/deliveries/d-odd/trust-invoice',
+    kind: 'status',
+    status: 200,
+    body: { pickupAddress: {}, priceXAF: 'x', recipientPhone: [], deliverer: { name: { first: 'Paul' }, phone: 690000001, kycStatus: [], cniNumber: 12 } },
+  });
+  await openOn('VendorCodes', SEED.vendor.id, 'ACCEPTE');
+  await untilSeen(standIn().dev, '/deliveries/d-odd/trust-invoice');
+  await settle();
+  const texts = shownTexts();
+  expect(texts).toContain("Codes de l'annonce");
   expect(texts.filter((text) => UNREADABLE.test(text) || text.includes('[object'))).toEqual([]);
 });
