@@ -1,26 +1,16 @@
 import { createClock } from '../clock';
-import { startServer } from '../server';
-import type { RunningServer } from '../server';
 import { SEED } from '../seed';
 import type { DeliveryStatus } from '../state';
 import { call } from '../testing/httpCall';
 import type { CallResult } from '../testing/httpCall';
-import { createDevClient } from '../testing/devClient';
-import type { DevClient, DeliveryRecord } from '../testing/devClient';
+import type { DeliveryRecord } from '../testing/devClient';
+import { useServerUnderTest } from '../testing/serverUnderTest';
 
 const START = Date.UTC(2026, 4, 12, 9, 30, 0);
 const MINUTE = 60 * 1000;
 
-let server: RunningServer;
-let dev: DevClient;
-
-beforeAll(async () => {
-  // A still clock: the operator's outcomes land only when a test moves it.
-  server = await startServer({ log: () => undefined, clock: createClock(START) });
-  dev = createDevClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => dev.reset());
+// A still clock: the operator's outcomes land only when a test moves it.
+const { server, dev } = useServerUnderTest({ clock: createClock(START) });
 
 type Json = Record<string, unknown>;
 
