@@ -1,49 +1,25 @@
-import { CommonActions } from '@react-navigation/native';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import { app, hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
+import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import { DelivererHistoryScreen } from './DelivererHistoryScreen';
-import { DelivererTabs } from './DelivererTabs';
-import { getsTo, settle, untilGets } from './testing/renderHome';
+import { getsTo, openHome, settle, shellTab, untilGets } from './testing/renderHome';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-  await standIn().dev.clearRequests();
-});
+const standIn = useScreenStandIn({ clearRequests: true });
 
 const rows = () => screen.queryAllByText(/ → /);
 
 /** The deliverer's shell, then its history opened from the profile's menu. */
 async function openFromProfile() {
-  const view = await renderAccount({
-    stack: [{ name: 'Welcome' }],
-    screens: { DelivererApp: DelivererTabs, DelivererHistory: DelivererHistoryScreen },
-  });
-  await signIn(standIn().dev, SEED.deliverer.id, { whole: true });
-  await act(async () => {
-    view.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'DelivererApp' }] }));
-  });
+  const view = await openHome(standIn(), 'DelivererApp', SEED.deliverer.id, { DelivererHistory: DelivererHistoryScreen });
   const user = userEvent.setup();
   await user.press(await screen.findByRole('tab', { name: /Profil/ }));
   await user.press(await screen.findByRole('button', { name: 'Historique' }));
   await screen.findByText('Toutes');
   return { view, user };
 }
-
-const shellTab = (view: Awaited<ReturnType<typeof openFromProfile>>['view']) => {
-  const shell = view.navigationRef.getRootState()?.routes.find((route) => route.name === 'DelivererApp');
-  const tabs = shell?.state;
-  return tabs ? tabs.routes[tabs.index ?? 0].name : undefined;
-};
 
 test('opened from the profile: its own chips, back to the profile, the strip to the shell\'s tab or the wallet above', async () => {
   await standIn().dev.giveDelivery(SEED.vendor.id, { status: 'LIVRE', pickupAddress: 'Akwa', dropoffAddress: 'Deïdo' });

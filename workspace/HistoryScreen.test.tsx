@@ -1,23 +1,14 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { app, hideActWarnings, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { useFakeClock } from '../core/appState/testSupport';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import { HistoryScreen } from './HistoryScreen';
 import { advance, getsTo, openHome, settle, untilGets } from './testing/renderHome';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-  await standIn().dev.clearRequests();
-});
+const standIn = useScreenStandIn({ clearRequests: true });
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,44 +1,18 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { hideActWarnings } from '../account/testing/renderAccount';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
+import { useScreenStandIn } from '../account/testing/renderAccount';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
-import { app, getsTo, openHome, settle, until } from './testing/renderHome';
+import { app, getsTo, openProfileTab, profileTile as tile, settle, shellTab, until } from './testing/renderHome';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-  await standIn().dev.clearRequests();
-});
+const standIn = useScreenStandIn({ clearRequests: true });
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const tile = (label: string, value: string) => screen.getByLabelText(`${label}: ${value}`);
-
-async function openProfile(userId: string) {
-  const view = await openHome(standIn(), 'VendorApp', userId);
-  const user = userEvent.setup();
-  const tab = await screen.findByRole('tab', { name: /Profil/ });
-  // The home's own reads stay out of the counts.
-  await settle(60);
-  await standIn().dev.clearRequests();
-  await user.press(tab);
-  await screen.findByText('Passer en mode livreur');
-  return { view, user };
-}
-
-const shellTab = (view: Awaited<ReturnType<typeof openProfile>>['view']) => {
-  const tabs = view.navigationRef.getRootState()?.routes[0]?.state;
-  return tabs ? tabs.routes[tabs.index ?? 0].name : undefined;
-};
+const openProfile = (userId: string) => openProfileTab(standIn(), 'VendorApp', userId);
 
 test('who the vendor is and the shop\'s figures counted by the server', async () => {
   await standIn().dev.giveDelivery(SEED.vendor.id, { status: 'LIVRE' });
