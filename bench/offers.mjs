@@ -18,6 +18,7 @@ import {
   openSlowedPage,
   parseArgs,
   printRows,
+  quietFor,
   root,
   runMain,
   stats,
@@ -126,35 +127,6 @@ function watchOffers({ cardSelector, countText }) {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-}
-
-/** Resolves once the page has had no request to `origin` in flight for `ms`. */
-async function quietFor(page, origin, ms, timeoutMs) {
-  let inFlight = 0;
-  let last = Date.now();
-  const mine = (request) => request.url().startsWith(origin);
-  const start = (request) => {
-    if (mine(request)) inFlight += 1;
-  };
-  const end = (request) => {
-    if (!mine(request)) return;
-    inFlight = Math.max(0, inFlight - 1);
-    last = Date.now();
-  };
-  page.on('request', start);
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  try {
-    const deadline = Date.now() + timeoutMs;
-    while (inFlight > 0 || Date.now() - last < ms) {
-      if (Date.now() > deadline) throw new Error('the app never went quiet');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  } finally {
-    page.off('request', start);
-    page.off('requestfinished', end);
-    page.off('requestfailed', end);
-  }
 }
 
 /**

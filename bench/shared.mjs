@@ -58,9 +58,21 @@ export function run(command, args, cwd, env = {}) {
   }
 }
 
-/** An offline export; `clear` drops Metro's cache, which would keep an older server origin inlined. */
-export function exportBuild(dir, platform, outputDir, env = {}, { clear = false } = {}) {
-  const args = ['expo', 'export', '--platform', platform, ...(clear ? ['--clear'] : []), '--output-dir', outputDir];
+/**
+ * An offline export; `clear` drops Metro's cache, which would keep an older server
+ * origin inlined; `sourceMaps` writes a map beside each bundle.
+ */
+export function exportBuild(dir, platform, outputDir, env = {}, { clear = false, sourceMaps = false } = {}) {
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    ...(clear ? ['--clear'] : []),
+    ...(sourceMaps ? ['--source-maps'] : []),
+    '--output-dir',
+    outputDir,
+  ];
   run('npx', args, dir, { EXPO_OFFLINE: '1', CI: '1', ...env });
 }
 
@@ -75,6 +87,35 @@ export async function openSlowedPage(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
+}
+
+/** Resolves once the page has had no request to `origin` in flight for `ms`. */
+export async function quietFor(page, origin, ms, timeoutMs) {
+  let inFlight = 0;
+  let last = Date.now();
+  const mine = (request) => request.url().startsWith(origin);
+  const start = (request) => {
+    if (mine(request)) inFlight += 1;
+  };
+  const end = (request) => {
+    if (!mine(request)) return;
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    const deadline = Date.now() + timeoutMs;
+    while (inFlight > 0 || Date.now() - last < ms) {
+      if (Date.now() > deadline) throw new Error('the app never went quiet');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
 }
 
 function quantile(sorted, q) {

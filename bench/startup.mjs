@@ -29,6 +29,7 @@ import {
   VIEWPORT,
   writeResults,
 } from './shared.mjs';
+import { describeModules, FIRST_SCREEN, instrumentModules, LATER_FOLDERS } from './modules.mjs';
 
 // Through require, so these load as the CommonJS modules they are (tsx registers both).
 const require = createRequire(import.meta.url);
@@ -82,7 +83,7 @@ function webSizes(dir) {
       const content = readFileSync(file);
       jsRaw += content.length;
       jsGzip += gzipSync(content, { level: 9 }).length;
-    } else if (!['index.html', 'metadata.json'].includes(path.basename(file))) {
+    } else if (!['index.html', 'metadata.json'].includes(path.basename(file)) && !file.endsWith('.map')) {
       assets += statSync(file).size;
     }
   }
@@ -216,6 +217,32 @@ async function load(browser, url, texts, until, options) {
   }
 }
 
+/**
+ * One load, not timed, with Metro's module definition wrapped: the modules
+ * evaluated until the target was drawn, named through the export's source map.
+ */
+async function moduleLoad(browser, build, options) {
+  const { context, page, cdp } = await openSlowedPage(browser);
+  try {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript(instrumentModules);
+    await page.addInitScript(watchTexts, build.target.texts);
+    await page.goto(build.url, { waitUntil: 'commit' });
+    await page.waitForFunction((needed) => needed.every((t) => t in (window.__benchSeen ?? {})), build.target.texts, {
+      timeout: options.timeoutMs,
+      polling: 100,
+    });
+    const evaluated = await page.evaluate((texts) => {
+      const drawnAt = Math.max(...texts.map((t) => window.__benchSeen[t]));
+      return window.__benchModulesUntil(drawnAt);
+    }, build.target.texts);
+    return describeModules(build.webDir, evaluated);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The time a target became visible: when the last of its texts was drawn. */
 function targetTime(seen, target) {
   const times = target.texts.map((text) => seen[text]);
@@ -255,6 +282,29 @@ function printTable(results, ratios, options) {
   );
 }
 
+/** The modules run before the target, and whether only Welcome's screen and no later folder is among them. */
+function printModules(results) {
+  const rows = [
+    ['build', 'modules run before target', 'their JS', 'of our own code', 'their JS'],
+    ...results.map((r) => [r.name, String(r.modules.count), kb(r.modules.bytes), String(r.modules.ownCount), kb(r.modules.ownBytes)]),
+  ];
+  printRows(rows);
+  const app = results.find((r) => r.name === 'app').modules;
+  const floor = results.find((r) => r.name === 'stack-floor').modules;
+  console.log(
+    `app / stack floor: ${(app.count / floor.count).toFixed(2)}x the modules, ${(app.bytes / floor.bytes).toFixed(2)}x their JS ` +
+      '(minified factory text, as the bundle holds it).',
+  );
+  if (app.unnamed > 0) console.log(`${app.unnamed} of the app's modules could not be named through the source map.`);
+  const ok = app.screensBeyondWelcome.length === 0 && app.laterFolders.length === 0;
+  console.log(
+    ok
+      ? `No screen module but ${FIRST_SCREEN}, and none under ${LATER_FOLDERS.join(', ')}, runs before the Welcome buttons show: ok`
+      : `FAIL: run before the Welcome buttons: ${[...new Set([...app.screensBeyondWelcome, ...app.laterFolders])].join(', ')}`,
+  );
+  return { ok, screensBeyondWelcome: app.screensBeyondWelcome, laterFolders: app.laterFolders };
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2), { runs: 15, switches: { '--slow-network': 'slowNetwork' } });
   const executablePath = findChromium();
@@ -271,7 +321,7 @@ async function main() {
       build.webDir = path.join(work, build.name, 'web');
       build.androidDir = path.join(work, build.name, 'android');
       const env = build.name === 'app' ? { EXPO_PUBLIC_API_BASE: standIn.url } : {};
-      exportBuild(build.dir, 'web', build.webDir, env);
+      exportBuild(build.dir, 'web', build.webDir, env, { sourceMaps: true });
       exportBuild(build.dir, 'android', build.androidDir, env);
       build.sizes = { web: webSizes(build.webDir), hermes: hermesSize(build.androidDir) };
       const server = await serveFromMemory(build.webDir, { gzip: options.slowNetwork });
@@ -297,6 +347,9 @@ async function main() {
       console.log(`[bench] ${build.name}: timing until ${build.target.label}`);
     }
 
+    // The modules run before each build's target, in a load of its own: the wrapping costs time.
+    for (const build of BUILDS) build.modules = await moduleLoad(browser, build, options);
+
     // Alternate the builds, starting each round one further, so none always goes first.
     for (let round = 0; round < options.runs; round += 1) {
       for (let i = 0; i < BUILDS.length; i += 1) {
@@ -321,6 +374,7 @@ async function main() {
         failed: build.failed,
         stats: stats(build.samples),
         sizes: build.sizes,
+        modules: build.modules,
       };
     });
     const median = (name) => results.find((r) => r.name === name).stats.median;
@@ -329,6 +383,7 @@ async function main() {
       appOverBlank: median('app') / median('blank'),
     };
     printTable(results, ratios, options);
+    const moduleCheck = printModules(results);
 
     writeResults('startup', {
       date: new Date().toISOString(),
@@ -345,6 +400,7 @@ async function main() {
       units: { times: 'ms after navigation start', sizes: 'bytes' },
       results,
       ratios,
+      moduleCheck,
     });
   } finally {
     await browser?.close();
