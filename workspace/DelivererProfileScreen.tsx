@@ -1,18 +1,16 @@
 // The deliverer shell's last tab: who the deliverer is, the rounds' figures, the
 // vehicle, the switch to selling, the account menu and the sign-out.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserProfile, VehicleType } from '../account/records';
-import { KenteStripe } from '../components/KenteStripe';
 import { useApp } from '../core/AppProvider';
 import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { colors } from '../core/theme';
 import { MenuRow } from './profile/MenuRow';
-import { Badge, Badges, Footer, Identity, LogoutButton, Menu, ProfileHeader, StatTiles, SwitchCard } from './profile/ProfileBlocks';
+import { Badge, Badges, Identity, Menu, StatTiles, SwitchCard } from './profile/ProfileBlocks';
+import { MenuTail, ProfilePage } from './profile/ProfilePage';
 import { kycRoute, kycText, profileInitials, statText } from './profile/profileText';
 import { useProfileSwitch } from './profile/useProfileSwitch';
 import { VehicleCard } from './profile/VehicleCard';
@@ -26,7 +24,6 @@ const DELIVERER_GOLD = '#D4991A';
 export function DelivererProfileScreen() {
   const app = useApp();
   const navigation = useZuvaroNavigation();
-  const insets = useSafeAreaInsets();
   const { isSwitching, switchTo } = useProfileSwitch('vendor', 'DelivererProfile');
   const user = app?.user;
   const token = app?.token ?? null;
@@ -77,85 +74,62 @@ export function DelivererProfileScreen() {
     }
   };
 
-  const handleLogout = () => {
-    app.logout();
-    navigation.resetRoot('Welcome');
-  };
-
   const roleWord = user?.gender === 'FEMME' ? 'Livreuse' : 'Livreur';
   const rating = isTest ? '4.9' : statText(stats?.note, '—');
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: colors.cream }]}>
-      <KenteStripe height={4} />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <ProfileHeader title={tr('Profil')} onSettings={() => navigation.navigate('Settings')} />
-        <Identity
-          initials={profileInitials(user?.name, 'Livreur')}
-          avatarGround={DELIVERER_DARK}
-          avatarInk={DELIVERER_GOLD}
-          name={user?.name || 'Livreur'}
-          roleLine={`${roleWord} · Zuvaro`}
+    <ProfilePage title={tr('Profil')} keepsTapsWithKeyboard>
+      <Identity
+        initials={profileInitials(user?.name, 'Livreur')}
+        avatarGround={DELIVERER_DARK}
+        avatarInk={DELIVERER_GOLD}
+        name={user?.name || 'Livreur'}
+        roleLine={`${roleWord} · Zuvaro`}
+      />
+      <Badges>
+        <Badge icon="shield" text={user?.kycStatus === 'VERIFIED' ? 'CNI vérifiée' : 'KYC en attente'} />
+        <Badge text={`★ ${rating}`} />
+        <Badge icon="bolt" text={tr('Lvl Argent')} />
+      </Badges>
+      <StatTiles
+        tiles={[
+          { label: 'Courses', value: isTest ? '342' : statText(stats?.courses, '0') },
+          { label: 'Note', value: isTest ? '4.9' : statText(stats?.note, '—') },
+          { label: 'Acceptation', value: isTest ? '92%' : statText(stats?.acceptation, '—', '%') },
+        ]}
+      />
+      <VehicleCard
+        vehicleType={vehicleType}
+        plate={plate}
+        isSaving={isSaving}
+        onVehicle={setVehicleType}
+        onPlate={setPlate}
+        onSave={() => void saveVehicle()}
+      />
+      <SwitchCard
+        icon="package"
+        tile={DELIVERER_DARK}
+        title={tr('Passer en mode vendeur')}
+        line={tr('Tu vends et tu fais livrer')}
+        isSwitching={isSwitching}
+        onPress={() => void switchTo()}
+      />
+      <Menu>
+        <MenuRow
+          icon="history"
+          label="Historique"
+          sub={isTest ? '342 courses' : 'Consulter mes courses'}
+          onPress={() => navigation.navigate('DelivererHistory')}
         />
-        <Badges>
-          <Badge icon="shield" text={user?.kycStatus === 'VERIFIED' ? 'CNI vérifiée' : 'KYC en attente'} />
-          <Badge text={`★ ${rating}`} />
-          <Badge icon="bolt" text={tr('Lvl Argent')} />
-        </Badges>
-        <StatTiles
-          tiles={[
-            { label: 'Courses', value: isTest ? '342' : statText(stats?.courses, '0') },
-            { label: 'Note', value: isTest ? '4.9' : statText(stats?.note, '—') },
-            { label: 'Acceptation', value: isTest ? '92%' : statText(stats?.acceptation, '—', '%') },
-          ]}
+        <MenuRow icon="wallet" label="Wallet & retraits" sub="MTN MoMo · Orange Money" onPress={() => navigation.navigate('Wallet')} />
+        <MenuRow
+          icon="shield"
+          label="Vérifications KYC"
+          sub={kycText(user?.kycStatus)}
+          onPress={() => navigation.navigate(kycRoute(user?.kycStatus))}
         />
-        <VehicleCard
-          vehicleType={vehicleType}
-          plate={plate}
-          isSaving={isSaving}
-          onVehicle={setVehicleType}
-          onPlate={setPlate}
-          onSave={() => void saveVehicle()}
-        />
-        <SwitchCard
-          icon="package"
-          tile={DELIVERER_DARK}
-          title={tr('Passer en mode vendeur')}
-          line={tr('Tu vends et tu fais livrer')}
-          isSwitching={isSwitching}
-          onPress={() => void switchTo()}
-        />
-        <Menu>
-          <MenuRow
-            icon="history"
-            label="Historique"
-            sub={isTest ? '342 courses' : 'Consulter mes courses'}
-            onPress={() => navigation.navigate('DelivererHistory')}
-          />
-          <MenuRow icon="wallet" label="Wallet & retraits" sub="MTN MoMo · Orange Money" onPress={() => navigation.navigate('Wallet')} />
-          <MenuRow
-            icon="shield"
-            label="Vérifications KYC"
-            sub={kycText(user?.kycStatus)}
-            onPress={() => navigation.navigate(kycRoute(user?.kycStatus))}
-          />
-          <MenuRow icon="bell" label="Notifications" sub="Tout actif" onPress={() => navigation.navigate('Notifications')} />
-          <MenuRow
-            icon="settings"
-            label="Paramètres"
-            sub="Langue, sécurité, compte"
-            onPress={() => navigation.navigate('Settings')}
-            last
-          />
-        </Menu>
-        <LogoutButton onPress={handleLogout} />
-        <Footer />
-      </ScrollView>
-    </View>
+        <MenuTail />
+      </Menu>
+    </ProfilePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 20, paddingBottom: 32, gap: 16 },
-});

@@ -1,17 +1,15 @@
 // The vendor shell's last tab: who the vendor is, the shop's figures, the
 // account menu, the switch to delivering and the sign-out.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { switchFailureDetails } from '../account/roleSwitch';
-import { KenteStripe } from '../components/KenteStripe';
 import { useApp } from '../core/AppProvider';
 import { tr, useI18n } from '../core/i18n';
 import { useZuvaroNavigation } from '../core/navigation/useZuvaroNavigation';
 import { colors } from '../core/theme';
 import { MenuRow } from './profile/MenuRow';
-import { Badge, Badges, Footer, Identity, LogoutButton, Menu, ProfileHeader, StatTiles, SwitchCard } from './profile/ProfileBlocks';
+import { Badge, Badges, Identity, Menu, StatTiles, SwitchCard } from './profile/ProfileBlocks';
+import { MenuTail, ProfilePage } from './profile/ProfilePage';
 import { kycText, profileInitials, statText } from './profile/profileText';
 import { useProfileSwitch } from './profile/useProfileSwitch';
 
@@ -22,7 +20,6 @@ export function VendorProfileScreen() {
   const app = useApp();
   const { t } = useI18n();
   const navigation = useZuvaroNavigation();
-  const insets = useSafeAreaInsets();
   const { isSwitching, switchTo } = useProfileSwitch('deliverer', 'VendorProfile');
   const [stats, setStats] = useState<VendorStats | null>(null);
 
@@ -53,73 +50,50 @@ export function VendorProfileScreen() {
   const roleWord = user?.gender === 'FEMME' ? 'Vendeuse' : 'Vendeur';
   const rating = isTest ? '4.8' : statText(stats?.note, '—');
 
-  const handleLogout = () => {
-    app.logout();
-    navigation.resetRoot('Welcome');
-  };
-
   return (
-    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: colors.cream }]}>
-      <KenteStripe height={4} />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <ProfileHeader title={t('Profil')} onSettings={() => navigation.navigate('Settings')} />
-        <Identity
-          initials={profileInitials(user?.name, 'Vendeur')}
-          avatarGround={colors.green}
-          avatarInk="#FFFFFF"
-          name={shownName}
-          roleLine={`${roleWord} · ${shop || 'Zuvaro'}`}
+    <ProfilePage title={t('Profil')}>
+      <Identity
+        initials={profileInitials(user?.name, 'Vendeur')}
+        avatarGround={colors.green}
+        avatarInk="#FFFFFF"
+        name={shownName}
+        roleLine={`${roleWord} · ${shop || 'Zuvaro'}`}
+      />
+      <Badges>
+        <Badge icon="shield" text={user?.kycStatus === 'VERIFIED' ? tr('CNI vérifiée') : tr('KYC en attente')} />
+        <Badge text={`★ ${rating}`} />
+      </Badges>
+      <StatTiles
+        tiles={[
+          { label: t('Colis envoyés'), value: isTest ? '127' : statText(stats?.colisEnvoyes, '0') },
+          { label: t('Note moyenne'), value: isTest ? '4.8' : statText(stats?.note, '—') },
+          { label: t('Livrés'), value: isTest ? '98%' : statText(stats?.livres, '—', '%') },
+        ]}
+      />
+      <SwitchCard
+        icon="moto"
+        tile={colors.green}
+        title={tr('Passer en mode livreur')}
+        line={tr('Tu gagnes en livrant les autres')}
+        isSwitching={isSwitching}
+        onPress={() => void switchTo()}
+      />
+      <Menu>
+        <MenuRow
+          icon="history"
+          label="Historique"
+          sub={isTest ? '127 livraisons' : 'Consulter mes livraisons'}
+          onPress={() => navigation.navigate('History')}
         />
-        <Badges>
-          <Badge icon="shield" text={user?.kycStatus === 'VERIFIED' ? tr('CNI vérifiée') : tr('KYC en attente')} />
-          <Badge text={`★ ${rating}`} />
-        </Badges>
-        <StatTiles
-          tiles={[
-            { label: t('Colis envoyés'), value: isTest ? '127' : statText(stats?.colisEnvoyes, '0') },
-            { label: t('Note moyenne'), value: isTest ? '4.8' : statText(stats?.note, '—') },
-            { label: t('Livrés'), value: isTest ? '98%' : statText(stats?.livres, '—', '%') },
-          ]}
+        <MenuRow
+          icon="wallet"
+          label="Moyens de paiement"
+          sub="MTN MoMo · Orange Money"
+          onPress={() => navigation.navigate('PaymentAccount')}
         />
-        <SwitchCard
-          icon="moto"
-          tile={colors.green}
-          title={tr('Passer en mode livreur')}
-          line={tr('Tu gagnes en livrant les autres')}
-          isSwitching={isSwitching}
-          onPress={() => void switchTo()}
-        />
-        <Menu>
-          <MenuRow
-            icon="history"
-            label="Historique"
-            sub={isTest ? '127 livraisons' : 'Consulter mes livraisons'}
-            onPress={() => navigation.navigate('History')}
-          />
-          <MenuRow
-            icon="wallet"
-            label="Moyens de paiement"
-            sub="MTN MoMo · Orange Money"
-            onPress={() => navigation.navigate('PaymentAccount')}
-          />
-          <MenuRow icon="shield" label="Vérifications" sub={kycText(user?.kycStatus)} onPress={() => navigation.navigate('Kyc')} />
-          <MenuRow icon="bell" label="Notifications" sub="Tout actif" onPress={() => navigation.navigate('Notifications')} />
-          <MenuRow
-            icon="settings"
-            label="Paramètres"
-            sub="Langue, sécurité, compte"
-            onPress={() => navigation.navigate('Settings')}
-            last
-          />
-        </Menu>
-        <LogoutButton onPress={handleLogout} />
-        <Footer />
-      </ScrollView>
-    </View>
+        <MenuRow icon="shield" label="Vérifications" sub={kycText(user?.kycStatus)} onPress={() => navigation.navigate('Kyc')} />
+        <MenuTail />
+      </Menu>
+    </ProfilePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 20, paddingBottom: 32, gap: 16 },
-});
