@@ -19,12 +19,8 @@ export type TopUpSheetProps = {
 };
 
 export function TopUpSheet({ visible, amount, phone, onAmountChange, onPhoneChange, isSending, onPay, onClose }: TopUpSheetProps) {
-  const title = tr('Recharger mon wallet');
   return (
-    <WalletSheet visible={visible} label={title} onClose={onClose}>
-      <Text role="heading" style={[styles.title, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]}>
-        {title}
-      </Text>
+    <WalletSheet visible={visible} title={tr('Recharger mon wallet')} onClose={onClose}>
       <Text style={[styles.line, { color: softInk(colors.paper), fontFamily: `${fonts.ui}-Regular` }]}>
         {tr('Vous recevrez une demande de paiement sur ce numéro Mobile Money.')}
       </Text>
@@ -52,6 +48,5 @@ export function TopUpSheet({ visible, amount, phone, onAmountChange, onPhoneChan
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, letterSpacing: -0.2 },
   line: { fontSize: 13.5, lineHeight: 19 },
 });

@@ -1,16 +1,16 @@
-// The bottom sheet both wallet forms stand in: it slides up over a dimmed backdrop;
+// The bottom sheet both wallet forms stand in, headed by their title: it slides up over a dimmed backdrop;
 // a tap on the backdrop closes it, taps on the sheet do not.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/i18n';
-import { colors } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type WalletSheetProps = {
   visible: boolean;
-  /** Names the sheet for assistive technology. */
-  label: string;
+  /** The sheet's heading, which also names it for assistive technology. */
+  title: string;
   /** The backdrop or Android back: closes, the fields kept. */
   onClose: () => void;
   /** The short grey bar at the sheet's top. */
@@ -22,7 +22,7 @@ const SHEET_TRAVEL = 480;
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-export function WalletSheet({ visible, label, onClose, handle = false, children }: WalletSheetProps) {
+export function WalletSheet({ visible, title, onClose, handle = false, children }: WalletSheetProps) {
   const insets = useSafeAreaInsets();
   const offset = useRef(new Animated.Value(SHEET_TRAVEL)).current;
   useEffect(() => {
@@ -41,7 +41,7 @@ export function WalletSheet({ visible, label, onClose, handle = false, children 
       >
         <Pressable style={styles.backdrop} onPress={onClose} aria-label={tr('Fermer')} testID="wallet-sheet-backdrop" />
         <Animated.View
-          aria-label={label}
+          aria-label={title}
           role="dialog"
           style={[
             styles.sheet,
@@ -49,6 +49,9 @@ export function WalletSheet({ visible, label, onClose, handle = false, children 
           ]}
         >
           {handle ? <View testID="wallet-sheet-handle" style={[styles.handle, { backgroundColor: colors.ink12 }]} /> : null}
+          <Text role="heading" style={[styles.title, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]}>
+            {title}
+          </Text>
           {children}
         </Animated.View>
       </KeyboardAvoidingView>
@@ -61,4 +64,5 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 12, gap: 14 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 4 },
+  title: { fontSize: 20, letterSpacing: -0.2 },
 });

@@ -41,13 +41,9 @@ export function WithdrawSheet({
   onConfirm,
   onClose,
 }: WithdrawSheetProps) {
-  const title = tr('Retrait Mobile Money');
   const soft = softInk(colors.paper);
   return (
-    <WalletSheet visible={visible} label={title} onClose={onClose} handle>
-      <Text role="heading" style={[styles.title, { color: colors.ink, fontFamily: `${fonts.display}-Bold` }]}>
-        {title}
-      </Text>
+    <WalletSheet visible={visible} title={tr('Retrait Mobile Money')} onClose={onClose} handle>
       <Text style={[styles.line, { color: soft, fontFamily: `${fonts.ui}-Regular` }]}>{tr('Traité sous 24 h · 0 frais')}</Text>
       <View style={styles.operators} role="radiogroup">
         {WITHDRAW_OPERATORS.map((tile) => {
@@ -98,7 +94,6 @@ export function WithdrawSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, letterSpacing: -0.2 },
   line: { fontSize: 13.5 },
   operators: { flexDirection: 'row', gap: 10 },
   operator: { flex: 1, height: 56, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
