@@ -3,26 +3,18 @@
 import { act, configure, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { app, hideActWarnings, renderAccount } from '../account/testing/renderAccount';
+import { app, renderAccount, useScreenStandIn } from '../account/testing/renderAccount';
 import { advance, useFakeClock } from '../core/appState/testSupport';
 import type { ConversationContact } from '../core/appState/types';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { colors } from '../core/theme';
-import { useStandIn } from '../devserver/testing/standIn';
 import { ChatDetailScreen } from './ChatDetailScreen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const REPLIES = ['Ok reçu 👍', 'Je regarde ça de suite.', "D'accord, merci !", 'Super, parfait.', 'Noté !'];
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   jest.restoreAllMocks();

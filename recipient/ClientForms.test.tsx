@@ -4,21 +4,18 @@ import { act, configure, screen, userEvent } from '@testing-library/react-native
 import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
-import { app, hideActWarnings, i18n, renderAccount, signIn } from '../account/testing/renderAccount';
+import { app, i18n, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { settle, until } from '../core/appState/testSupport';
 import { NO_CONNECTION_TEXT } from '../core/api/failure';
 import type { RootRouteName } from '../core/navigation/types';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { FaultSpec } from '../devserver/testing/standIn';
 import { ClientRatingScreen } from './ClientRatingScreen';
 import { ClientReportIssueScreen } from './ClientReportIssueScreen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const TOKEN = 'ct-recipient-secret-0001';
@@ -27,10 +24,8 @@ const REPORT_PATH = '/api/deliveries/client-report';
 
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  resetSecureStore();
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await standIn().dev.reset();
 });
 
 afterEach(async () => {

@@ -1,21 +1,13 @@
 import { act, configure, screen, userEvent } from '@testing-library/react-native';
 
-import { hideActWarnings, i18n } from '../account/testing/renderAccount';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
+import { i18n, useScreenStandIn } from '../account/testing/renderAccount';
 import { openClientScreen } from './older/testing/renderClientRoad';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('./track/testing/phoneLocation').phoneLocation);
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   await act(async () => i18n().setLang('fr'));

@@ -1,30 +1,22 @@
 import { act, configure, screen, userEvent, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { hideActWarnings, i18n } from '../account/testing/renderAccount';
+import { i18n, useScreenStandIn } from '../account/testing/renderAccount';
 import { settle, until, useFakeClock } from '../core/appState/testSupport';
 import { OPERATOR_LEGAL_NAME, SUPPORT_EMAIL } from '../core/config';
 import type { ClientRoadParams } from '../core/navigation/types';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import { openClientScreen } from './older/testing/renderClientRoad';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('./track/testing/phoneLocation').phoneLocation);
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const CODE_B = '4821';
 const ID = 'dlv-older-1';
 const nb = (text: string) => text.replace(/ (?=\d{3}\b)/g, '\u00A0');
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   jest.useRealTimers();

@@ -1,12 +1,10 @@
 import { act, configure, screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { app, hideActWarnings, i18n, signIn } from '../account/testing/renderAccount';
+import { app, i18n, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
 import { ZR_QUARTIER_COORDS } from '../core/pricing';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { RecordedRequest } from '../devserver/testing/standIn';
 import { openClientScreen } from './older/testing/renderClientRoad';
 import { resetPhone, setPhone } from './track/testing/phoneLocation';
@@ -14,18 +12,15 @@ import { resetPhone, setPhone } from './track/testing/phoneLocation';
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('./track/testing/phoneLocation').phoneLocation);
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const AKWA = ZR_QUARTIER_COORDS.Akwa!;
 // 2.6 km due north of Akwa: 6.24 minutes at 25 km/h.
 const NORTH_OF_AKWA = { lat: AKWA.lat + (2.6 / 6371) * (180 / Math.PI), lng: AKWA.lng };
 
-beforeEach(async () => {
-  resetSecureStore();
+beforeEach(() => {
   resetPhone();
-  await standIn().dev.reset();
 });
 
 afterEach(async () => {

@@ -2,24 +2,16 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, configure, screen, userEvent } from '@testing-library/react-native';
 
-import { hideActWarnings, i18n, renderAccount } from '../account/testing/renderAccount';
+import { i18n, renderAccount, useScreenStandIn } from '../account/testing/renderAccount';
 import { settle, until } from '../core/appState/testSupport';
 import type { RootRouteName } from '../core/navigation/types';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
 import { RatingScreen } from './RatingScreen';
 import { ReportIssueScreen } from './ReportIssueScreen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   await act(async () => i18n().setLang('fr'));

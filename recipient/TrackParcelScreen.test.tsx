@@ -1,16 +1,14 @@
 import { act, configure, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { hideActWarnings, i18n } from '../account/testing/renderAccount';
+import { i18n, useScreenStandIn } from '../account/testing/renderAccount';
 import { INITIAL_MAP_WIDTH, computeMapView, tileUrl } from '../components/liveMapGeometry';
 import { TILE_BASE } from '../core/config';
 import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
 import { ZR_QUARTIER_COORDS } from '../core/pricing';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import type { DeliveryStatus } from '../delivery/types';
 import { SEED } from '../devserver/seed';
 import { call } from '../devserver/testing/httpCall';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { DeliveryInput } from '../devserver/testing/standIn';
 import { openTracking, publicCalls, untilText } from './track/testing/renderTrack';
 import { phoneLocation, resetPhone, setPhone } from './track/testing/phoneLocation';
@@ -18,18 +16,15 @@ import { phoneLocation, resetPhone, setPhone } from './track/testing/phoneLocati
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('./track/testing/phoneLocation').phoneLocation);
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const REF = 'A1B2C3D4';
 const OTHER_REF = 'E5F6G7H8';
 const BONAPRISO = ZR_QUARTIER_COORDS.Bonapriso!;
 
-beforeEach(async () => {
-  resetSecureStore();
+beforeEach(() => {
   resetPhone();
-  await standIn().dev.reset();
 });
 
 afterEach(async () => {

@@ -1,19 +1,16 @@
 import { act, configure, screen, userEvent } from '@testing-library/react-native';
 
-import { hideActWarnings, i18n } from '../../account/testing/renderAccount';
+import { i18n, useScreenStandIn } from '../../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../../core/appState/testSupport';
-import { resetSecureStore } from '../../core/testing/secureStoreFake';
 import { SEED } from '../../devserver/seed';
 import { call } from '../../devserver/testing/httpCall';
-import { useStandIn } from '../../devserver/testing/standIn';
 import { openTracking, publicCalls, untilText } from './testing/renderTrack';
 import { resetPhone } from './testing/phoneLocation';
 
 jest.mock('expo-notifications', () => require('../../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('./testing/phoneLocation').phoneLocation);
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 configure({ asyncUtilTimeout: 5000 });
 
 const REF = 'A1B2C3D4';
@@ -27,10 +24,8 @@ const TIMEOUT = 'Paiement non détecté après 3 minutes. Vérifie ton télépho
 const CONFIRM = `POST /deliveries/${ID}/client-confirm`;
 const REFRESH = `GET /deliveries/${ID}/public`;
 
-beforeEach(async () => {
-  resetSecureStore();
+beforeEach(() => {
   resetPhone();
-  await standIn().dev.reset();
 });
 
 afterEach(async () => {
