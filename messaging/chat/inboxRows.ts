@@ -22,7 +22,8 @@ export type InboxRow = {
 /** The deliverer side by the account's active role, else by the app role. */
 export function inboxSide(activeRole: unknown, appRole: unknown): InboxSide {
   const role = activeRole ?? appRole;
-  return String(role ?? '').toUpperCase() === 'DELIVERER' ? 'deliverer' : 'vendor';
+  // Only a text names a role; anything else the server sends reads as the vendor side.
+  return typeof role === 'string' && role.toUpperCase() === 'DELIVERER' ? 'deliverer' : 'vendor';
 }
 
 /** Each piece between single blanks gives its first character; two kept, upper-cased. */
