@@ -1,16 +1,13 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { apiFetch } from '../core/apiClient';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
 import { ChangePinScreen } from './ChangePinScreen';
 import { pasteLikeAPhone } from './testing/pasteLikeAPhone';
-import { app, hideActWarnings, i18n, renderAccount, signIn } from './testing/renderAccount';
+import { app, i18n, renderAccount, signIn, useScreenStandIn } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 const CURRENT = 'PIN actuel';
 const NEW = 'Nouveau PIN (4 chiffres)';
@@ -41,11 +38,6 @@ const pinWorks = async (pin: string) => {
     return false;
   }
 };
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   await standIn().dev.clearFaults();

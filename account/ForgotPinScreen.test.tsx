@@ -1,17 +1,14 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { apiFetch } from '../core/apiClient';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
 import { ForgotPinScreen } from './ForgotPinScreen';
 import { iconSide } from './testing/iconSide';
 import { pasteLikeAPhone } from './testing/pasteLikeAPhone';
-import { hideActWarnings, renderAccount } from './testing/renderAccount';
+import { renderAccount, useScreenStandIn } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 const EMAIL = 'vendeur@zuvaro.test';
 const button = (name: string) => screen.getByRole('button', { name });
@@ -47,11 +44,6 @@ async function toPinStep(user: User) {
 
 const posted = async (path: string) =>
   (await standIn().dev.requests()).filter((r) => r.method === 'POST' && r.path === path);
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   await standIn().dev.clearFaults();

@@ -4,12 +4,10 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter } from 'react-native';
 
 import { capturePhoto, pickFromGallery, recoverPendingPhoto, type PhotoResult } from '../core/photo';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
 import { KycScreen } from './KycScreen';
 import { iconSide } from './testing/iconSide';
 import type { StackEntry } from './testing/renderAccount';
-import { app, hideActWarnings, renderAccount, signIn } from './testing/renderAccount';
+import { app, renderAccount, signIn, useScreenStandIn } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
 jest.mock('../core/photo', () => ({
@@ -18,8 +16,7 @@ jest.mock('../core/photo', () => ({
   recoverPendingPhoto: jest.fn(),
 }));
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 const camera = jest.mocked(capturePhoto);
 const gallery = jest.mocked(pickFromGallery);
@@ -86,14 +83,12 @@ function comeBackToForeground() {
 
 const kycPosts = async () => (await standIn().dev.requests()).filter((r) => r.path === '/user/kyc');
 
-beforeEach(async () => {
+beforeEach(() => {
   camera.mockReset();
   gallery.mockReset();
   pending.mockReset();
   pending.mockResolvedValue(null);
   jest.mocked(AppState.addEventListener).mockClear();
-  resetSecureStore();
-  await standIn().dev.reset();
 });
 
 afterEach(async () => {

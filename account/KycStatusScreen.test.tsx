@@ -1,16 +1,13 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
 import { KycStatusScreen } from './KycStatusScreen';
 import type { UserProfile } from './records';
 import { iconSide } from './testing/iconSide';
-import { app, hideActWarnings, i18n, renderAccount } from './testing/renderAccount';
+import { app, i18n, renderAccount, useScreenStandIn } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 /** The status page over a profile screen, for a user held as given (nothing is asked of the server). */
 async function openStatus(user: UserProfile | null) {
@@ -23,11 +20,6 @@ async function openStatus(user: UserProfile | null) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   expect((await standIn().dev.requests()).filter((r) => r.path.startsWith('/user'))).toEqual([]);

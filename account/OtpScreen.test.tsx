@@ -4,11 +4,9 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import type { PendingUser } from '../core/AppProvider';
 import { resetNativeFakes } from '../core/appState/nativeFakes';
 import { settle, until } from '../core/appState/testSupport';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
 import { sendOtp } from './authService';
 import { OtpScreen, PLACEHOLDER_PHONE } from './OtpScreen';
-import { app, hideActWarnings, renderAccount } from './testing/renderAccount';
+import { app, renderAccount, useScreenStandIn } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);
 jest.mock('expo-device', () => require('../core/appState/nativeFakes').deviceFake);
@@ -16,18 +14,15 @@ jest.mock('expo-application', () => require('../core/appState/nativeFakes').appl
 jest.mock('expo-network', () => require('../core/appState/nativeFakes').networkFake);
 jest.mock('expo-location', () => require('../core/appState/nativeFakes').locationFake);
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 const EMAIL = 'mireille@exemple.cm';
 const PHONE = '+237677001122';
 const dev = globalThis as unknown as { __DEV__: boolean };
 const wasDev = dev.__DEV__;
 
-beforeEach(async () => {
+beforeEach(() => {
   resetNativeFakes();
-  resetSecureStore();
-  await standIn().dev.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -1,16 +1,13 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { applyTheme, THEMES } from '../core/theme';
-import { useStandIn } from '../devserver/testing/standIn';
 import { PaymentAccountScreen } from './PaymentAccountScreen';
 import type { StackEntry } from './testing/renderAccount';
-import { app, hideActWarnings, renderAccount, signIn } from './testing/renderAccount';
+import { app, renderAccount, signIn, useScreenStandIn } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 const NUMBER = 'Numéro du compte';
 const HOLDER = 'Nom du titulaire';
@@ -35,11 +32,6 @@ async function fill(user: User, number: string, holder: string) {
 const save = (user: User) => user.press(screen.getByRole('button', { name: 'Enregistrer et continuer' }));
 const payoutRequests = async () =>
   (await standIn().dev.requests()).filter((r) => r.path === '/user/payment-account');
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   await standIn().dev.clearFaults();

@@ -4,13 +4,12 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import type { PendingUser } from '../core/AppProvider';
 import { resetNativeFakes } from '../core/appState/nativeFakes';
 import { settle, until } from '../core/appState/testSupport';
-import { resetSecureStore, storedEntries } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
+import { storedEntries } from '../core/testing/secureStoreFake';
 import { sendOtp, verifyOtp } from './authService';
 import { OtpScreen } from './OtpScreen';
 import { PinScreen } from './PinScreen';
 import { SignupScreen } from './SignupScreen';
-import { app, hideActWarnings, renderAccount } from './testing/renderAccount';
+import { app, renderAccount, useScreenStandIn } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);
 jest.mock('expo-device', () => require('../core/appState/nativeFakes').deviceFake);
@@ -18,8 +17,7 @@ jest.mock('expo-application', () => require('../core/appState/nativeFakes').appl
 jest.mock('expo-network', () => require('../core/appState/nativeFakes').networkFake);
 jest.mock('expo-location', () => require('../core/appState/nativeFakes').locationFake);
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn({ clearRequests: true });
 
 const EMAIL = 'mireille@exemple.cm';
 const PHONE = '+237677001122';
@@ -33,11 +31,8 @@ const PENDING: PendingUser = {
   devCode: null,
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   resetNativeFakes();
-  resetSecureStore();
-  await standIn().dev.reset();
-  await standIn().dev.clearRequests();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

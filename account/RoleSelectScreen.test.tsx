@@ -1,14 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { resetSecureStore, storedEntries } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
 import { RoleSelectScreen } from './RoleSelectScreen';
-import { app, hideActWarnings, renderAccount, signIn } from './testing/renderAccount';
+import { app, renderAccount, signIn, useScreenStandIn } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 const VENDOR = 'Je suis vendeur';
 const DELIVERER = 'Je suis livreur';
@@ -21,11 +19,6 @@ async function openRoleSelect() {
 }
 
 const switchRequests = async () => (await standIn().dev.requests()).filter((r) => r.path === '/auth/switch-role');
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   await act(async () => app().logout());

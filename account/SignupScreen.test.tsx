@@ -2,11 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { resetNativeFakes } from '../core/appState/nativeFakes';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
 import { SEED } from '../devserver/seed';
-import { useStandIn } from '../devserver/testing/standIn';
 import { SignupScreen } from './SignupScreen';
-import { app, hideActWarnings, renderAccount } from './testing/renderAccount';
+import { app, renderAccount, useScreenStandIn } from './testing/renderAccount';
 
 jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);
 jest.mock('expo-device', () => require('../core/appState/nativeFakes').deviceFake);
@@ -14,14 +12,10 @@ jest.mock('expo-application', () => require('../core/appState/nativeFakes').appl
 jest.mock('expo-network', () => require('../core/appState/nativeFakes').networkFake);
 jest.mock('expo-location', () => require('../core/appState/nativeFakes').locationFake);
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn({ clearRequests: true });
 
-beforeEach(async () => {
+beforeEach(() => {
   resetNativeFakes();
-  resetSecureStore();
-  await standIn().dev.reset();
-  await standIn().dev.clearRequests();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

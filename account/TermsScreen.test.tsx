@@ -2,17 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
 import type { StackEntry } from './testing/renderAccount';
-import { app, hideActWarnings, i18n, renderAccount, signIn } from './testing/renderAccount';
+import { app, i18n, renderAccount, signIn, useScreenStandIn } from './testing/renderAccount';
 import { TermsScreen } from './TermsScreen';
 import { useComplianceGate } from './useComplianceGate';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 function GateHome() {
   useComplianceGate(useNavigation());
@@ -30,11 +27,6 @@ async function openTerms(stack: StackEntry[]) {
 }
 
 const cguRequests = async () => (await standIn().dev.requests()).filter((r) => r.path === '/public/cgu');
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 afterEach(async () => {
   await act(async () => {

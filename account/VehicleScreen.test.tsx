@@ -1,15 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { useStandIn } from '../devserver/testing/standIn';
-import { app, hideActWarnings, renderAccount, signIn } from './testing/renderAccount';
+import { app, renderAccount, signIn, useScreenStandIn } from './testing/renderAccount';
 import { VehicleScreen } from './VehicleScreen';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 async function openVehicle() {
   const view = await renderAccount({
@@ -22,11 +19,6 @@ async function openVehicle() {
 }
 
 const radio = (name: string) => screen.getByRole('radio', { name });
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 test('MOTO is chosen at opening; confirming another vehicle saves it and goes back', async () => {
   const user = userEvent.setup();

@@ -2,15 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useStandIn } from '../devserver/testing/standIn';
-import { resetSecureStore } from '../core/testing/secureStoreFake';
-import { app, hideActWarnings, renderAccount, signIn } from './testing/renderAccount';
+import { app, renderAccount, signIn, useScreenStandIn } from './testing/renderAccount';
 import { gateRoute, useComplianceGate } from './useComplianceGate';
 
 jest.mock('expo-notifications', () => require('./testing/nativeMocks').notificationsMock());
 
-const standIn = useStandIn();
-hideActWarnings();
+const standIn = useScreenStandIn();
 
 // Stands for a home screen: calls the gate on every drawing and shows its result.
 function GateHome() {
@@ -36,11 +33,6 @@ async function signInNew(fields: Parameters<ReturnType<typeof standIn>['dev']['a
   await signIn(standIn().dev, user.id, options);
   return user;
 }
-
-beforeEach(async () => {
-  resetSecureStore();
-  await standIn().dev.reset();
-});
 
 describe('the first missing item wins', () => {
   test.each([
