@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, keepScreenshot, pressKeys, useBrowser, WAIT } from '../browser';
+import { devServer, keepScreenshot, pressKeys, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
 
@@ -22,9 +22,7 @@ const person = {
 
 /** The code the stand-in "mailed": the release build never gets it in the answer. */
 async function mailedCode(to: string): Promise<string> {
-  const answer = await fetch(`${API_URL}/__dev/outbox/last?to=${encodeURIComponent(to)}`);
-  assert.equal(answer.status, 200);
-  const { code } = (await answer.json()) as { code: string | null };
+  const code = await devServer.lastCode(to);
   assert.ok(code, `no code was mailed to ${to}`);
   return code;
 }
