@@ -1,7 +1,7 @@
 import { act, configure, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { i18n, useScreenStandIn } from '../account/testing/renderAccount';
+import { useScreenStandIn } from '../account/testing/renderAccount';
 import { INITIAL_MAP_WIDTH, computeMapView, tileUrl } from '../components/liveMapGeometry';
 import { TILE_BASE } from '../core/config';
 import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
@@ -10,8 +10,8 @@ import type { DeliveryStatus } from '../delivery/types';
 import { SEED } from '../devserver/seed';
 import { call } from '../devserver/testing/httpCall';
 import type { DeliveryInput } from '../devserver/testing/standIn';
-import { openTracking, publicCalls, untilText } from './track/testing/renderTrack';
-import { phoneLocation, resetPhone, setPhone } from './track/testing/phoneLocation';
+import { openTracking, publicCalls, untilText, useTrackingResets } from './track/testing/renderTrack';
+import { phoneLocation, setPhone } from './track/testing/phoneLocation';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('./track/testing/phoneLocation').phoneLocation);
@@ -23,15 +23,7 @@ const REF = 'A1B2C3D4';
 const OTHER_REF = 'E5F6G7H8';
 const BONAPRISO = ZR_QUARTIER_COORDS.Bonapriso!;
 
-beforeEach(() => {
-  resetPhone();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await act(async () => i18n().setLang('fr'));
-  await standIn().dev.clearFaults();
-});
+useTrackingResets(standIn);
 
 /** A parcel of the seeded vendor whose short reference is `ref`, carried by the seeded deliverer once accepted. */
 function parcel(status: DeliveryStatus, fields: Omit<DeliveryInput, 'status'> = {}, ref = REF) {

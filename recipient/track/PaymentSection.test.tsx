@@ -1,11 +1,10 @@
 import { act, configure, screen, userEvent } from '@testing-library/react-native';
 
-import { i18n, useScreenStandIn } from '../../account/testing/renderAccount';
+import { useScreenStandIn } from '../../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../../core/appState/testSupport';
 import { SEED } from '../../devserver/seed';
 import { call } from '../../devserver/testing/httpCall';
-import { openTracking, publicCalls, untilText } from './testing/renderTrack';
-import { resetPhone } from './testing/phoneLocation';
+import { openTracking, publicCalls, untilText, useTrackingResets } from './testing/renderTrack';
 
 jest.mock('expo-notifications', () => require('../../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('./testing/phoneLocation').phoneLocation);
@@ -24,15 +23,7 @@ const TIMEOUT = 'Paiement non détecté après 3 minutes. Vérifie ton télépho
 const CONFIRM = `POST /deliveries/${ID}/client-confirm`;
 const REFRESH = `GET /deliveries/${ID}/public`;
 
-beforeEach(() => {
-  resetPhone();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await act(async () => i18n().setLang('fr'));
-  await standIn().dev.clearFaults();
-});
+useTrackingResets(standIn);
 
 /** The seeded parcel on its way to the recipient, its section 6 open. */
 async function atTheDoor() {

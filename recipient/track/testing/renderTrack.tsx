@@ -3,8 +3,24 @@ import { act, screen } from '@testing-library/react-native';
 
 import { i18n, renderAccount } from '../../../account/testing/renderAccount';
 import { until } from '../../../core/appState/testSupport';
-import type { DevClient, RecordedRequest } from '../../../devserver/testing/standIn';
+import type { DevClient, RecordedRequest, StandIn } from '../../../devserver/testing/standIn';
 import { TrackParcelScreen } from '../../TrackParcelScreen';
+import { resetPhone } from './phoneLocation';
+
+/**
+ * A tracking test file's own per-test steps: the phone's position forgotten before each
+ * test; after it, real timers, French again and no fault left on the stand-in.
+ */
+export function useTrackingResets(standIn: () => StandIn): void {
+  beforeEach(() => {
+    resetPhone();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await act(async () => i18n().setLang('fr'));
+    await standIn().dev.clearFaults();
+  });
+}
 
 /** `lang` is chosen before the screen opens, as the language screen would. */
 export async function openTracking(params?: { ref?: string }, lang?: 'en') {
