@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { anyTime, anyValue, expectReadable, listOf, oneOfOr, recordWith } from '../../core/testing/badJson';
 import { bubbleInitials, isOwnMessage } from './Bubble';
 import { inboxRows, inboxSide } from './inboxRows';
-import { readMessage, readMessages } from './messageApi';
+import { readMessage, readMessages } from '../../recipient/readMessages';
 import { senderLook } from './senderLook';
 
 const party = fc.oneof(recordWith(['name', 'rating']), anyValue);

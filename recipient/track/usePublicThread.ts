@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errMsg } from '../../core/errors';
 import { usePoll } from '../../core/usePoll';
 import type { DeliveryMessage, PaymentNotice } from '../types';
+import { readMessages } from '../readMessages';
 import { listPublicMessages, sendRecipientMessage } from './publicApi';
 import { NETWORK_FALLBACK, TRACK_REFRESH_MS } from './tracking';
 import type { ParcelLookup } from './useParcelLookup';
@@ -34,7 +35,8 @@ export function usePublicThread({ shownId, current, foundId, isShown, setNotice 
     if (!id) return;
     try {
       const answer = await listPublicMessages(id);
-      if (Array.isArray(answer) && isShown(id)) setMessages(answer as DeliveryMessage[]);
+      const read = readMessages(answer);
+      if (read && isShown(id)) setMessages(read);
     } catch {
       // The next poll tries again; the thread stays as it was.
     }
