@@ -6,7 +6,7 @@ import { settle, until, useFakeClock } from '../core/appState/testSupport';
 import { OPERATOR_LEGAL_NAME, SUPPORT_EMAIL } from '../core/config';
 import type { ClientRoadParams } from '../core/navigation/types';
 import { SEED } from '../devserver/seed';
-import { openClientScreen } from './older/testing/renderClientRoad';
+import { openClientScreen, useClientRoadResets } from './older/testing/renderClientRoad';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('./track/testing/phoneLocation').phoneLocation);
@@ -18,12 +18,7 @@ const CODE_B = '4821';
 const ID = 'dlv-older-1';
 const nb = (text: string) => text.replace(/ (?=\d{3}\b)/g, '\u00A0');
 
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await act(async () => i18n().setLang('fr'));
-  await standIn().dev.clearFaults();
-});
+useClientRoadResets(standIn);
 
 /** A parcel on its way with the seeded deliverer: goods at 15000, delivery at 1181. */
 function onTheWay(fields: { productPrice?: number } = {}) {

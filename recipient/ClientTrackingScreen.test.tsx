@@ -6,7 +6,7 @@ import { advance, settle, until, useFakeClock } from '../core/appState/testSuppo
 import { ZR_QUARTIER_COORDS } from '../core/pricing';
 import { SEED } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/testing/standIn';
-import { openClientScreen } from './older/testing/renderClientRoad';
+import { openClientScreen, useClientRoadResets } from './older/testing/renderClientRoad';
 import { resetPhone, setPhone } from './track/testing/phoneLocation';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
@@ -23,12 +23,7 @@ beforeEach(() => {
   resetPhone();
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await act(async () => i18n().setLang('fr'));
-  await standIn().dev.clearFaults();
-});
+useClientRoadResets(standIn);
 
 const seen = async (): Promise<RecordedRequest[]> =>
   (await standIn().dev.requests()).filter((r) => r.path.startsWith('/deliveries/'));
