@@ -45,7 +45,7 @@ function memoryRows(report) {
   return [
     [
       'memory',
-      `largest heap growth over ${report.settings.cycles} cycles (${worst.name})`,
+      `largest growth of the heap's objects over ${report.settings.cycles} cycles (${worst.name})`,
       `${(worst.growth * 100).toFixed(1)} %`,
       report.results.every((r) => r.heapOk) ? 'ok (< 10 %)' : 'ABOVE 10 %',
     ],

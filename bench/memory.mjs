@@ -129,6 +129,33 @@ async function navigate(page, name, params) {
   await page.evaluate(([route, routeParams]) => globalThis.__zuvaro_navigate(route, routeParams), [name, params]);
 }
 
+// Node kinds of a heap snapshot left out of the objects' figure: V8's compiled code
+// (it grows as hot functions get optimised, whatever the app keeps) and Blink's own
+// records, the DevTools' copies of network answers among them.
+const NOT_OBJECTS = new Set(['code', 'native']);
+
+/** The bytes of the JS heap's objects, from a heap snapshot: the heap without compiled code. */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!NOT_OBJECTS.has(typeNames[nodes[i + typeAt]])) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 /** Timers and heap after the app went quiet and a full garbage collection. */
 async function measure(page, cdp, origin, options) {
   await quietFor(page, origin, 400, options.timeoutMs);
@@ -138,7 +165,9 @@ async function measure(page, cdp, origin, options) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const timers = await page.evaluate(() => window.__benchTimers());
-  return { heap: usedSize, timers };
+  // The snapshot collects garbage again first.
+  const objects = await objectBytes(cdp);
+  return { heap: usedSize, objects, timers };
 }
 
 /** One screen in a fresh profile: the account's session restored, its base shell open. */
@@ -181,7 +210,8 @@ async function cycleScreen(browser, site, standIn, data, screen, options) {
     const after = await measure(page, cdp, standIn.url, options);
 
     const extra = extraTimers(before.timers, after.timers);
-    const growth = (after.heap - before.heap) / before.heap;
+    const heapGrowth = (after.heap - before.heap) / before.heap;
+    const growth = (after.objects - before.objects) / before.objects;
     return {
       name: screen.name,
       base: screen.base,
@@ -189,6 +219,9 @@ async function cycleScreen(browser, site, standIn, data, screen, options) {
       callsPerCycle: calls / options.runs,
       heapBefore: before.heap,
       heapAfter: after.heap,
+      heapGrowth,
+      objectsBefore: before.objects,
+      objectsAfter: after.objects,
       growth,
       intervalsBefore: total(before.timers, 'interval'),
       intervalsAfter: total(after.timers, 'interval'),
@@ -211,13 +244,14 @@ const pct = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
 
 function printTable(results) {
   const rows = [
-    ['screen', 'cycles', 'calls / cycle', 'heap before', 'heap after', 'growth', 'intervals', 'timeouts', 'timers left', 'verdict'],
+    ['screen', 'cycles', 'calls / cycle', 'heap before → after', 'growth', 'objects before → after', 'growth', 'intervals', 'timeouts', 'timers left', 'verdict'],
     ...results.map((r) => [
       r.name,
       String(r.cycles),
       r.callsPerCycle.toFixed(1),
-      mb(r.heapBefore),
-      mb(r.heapAfter),
+      `${mb(r.heapBefore)} → ${mb(r.heapAfter)}`,
+      pct(r.heapGrowth),
+      `${mb(r.objectsBefore)} → ${mb(r.objectsAfter)}`,
       pct(r.growth),
       `${r.intervalsBefore} → ${r.intervalsAfter}`,
       `${r.timeoutsBefore} → ${r.timeoutsAfter}`,
@@ -229,12 +263,14 @@ function printTable(results) {
   ];
   printRows(rows);
   console.log(
-    'Heap: used JS heap after two forced garbage collections, before the cycles (after one warm-up cycle) and after them. ' +
+    'Heap: used JS heap after forced garbage collections, before the cycles (after two warm-up cycles) and after them; ' +
+      'it holds V8\'s compiled code, which grows as hot functions get optimised. Objects: the same heap without compiled ' +
+      'code and Blink\'s own records, from a heap snapshot: what the app keeps, and what the 10 % limit is checked on. ' +
       'Timers: live intervals and pending timeouts, before → after; the app state\'s polls and toast are in both.',
   );
   const heapOk = results.every((r) => r.heapOk);
   const timersOk = results.every((r) => r.timersOk);
-  console.log(`Growth under ${GROWTH_LIMIT * 100} % for every screen: ${heapOk ? 'yes' : 'NO'}`);
+  console.log(`Growth of the objects under ${GROWTH_LIMIT * 100} % for every screen: ${heapOk ? 'yes' : 'NO'}`);
   console.log(`No timer outlives its screen: ${timersOk ? 'yes' : 'NO'}`);
   return heapOk && timersOk;
 }
@@ -273,7 +309,7 @@ async function main() {
     for (const screen of SCREENS) {
       const result = await cycleScreen(browser, site, standIn, data, screen, options);
       results.push(result);
-      console.log(`[bench] ${screen.name}: ${pct(result.growth)}, timers left ${JSON.stringify(result.extraTimers)}`);
+      console.log(`[bench] ${screen.name}: heap ${pct(result.heapGrowth)}, objects ${pct(result.growth)}, timers left ${JSON.stringify(result.extraTimers)}`);
       if (result.pageErrors.length > 0) console.log(`[bench]   page errors: ${result.pageErrors.join(' | ')}`);
     }
     const ok = printTable(results);
@@ -282,7 +318,10 @@ async function main() {
       date: new Date().toISOString(),
       settings: { cycles: options.runs, viewport: VIEWPORT, growthLimit: GROWTH_LIMIT, settleMs: SETTLE_MS },
       machine: machineOf(browser),
-      units: { heap: 'bytes of used JS heap after forced garbage collection' },
+      units: {
+        heap: 'bytes of used JS heap after forced garbage collection',
+        objects: 'bytes of that heap without compiled code and Blink records, from a heap snapshot',
+      },
       ok,
       results,
     });

@@ -129,7 +129,8 @@ function nameOf(bundles, source) {
 export function describeModules(webDir, evaluated) {
   const bundles = bundlesOf(webDir);
   const modules = evaluated.map((m) => ({ id: m.id, file: nameOf(bundles, m.source), bytes: Buffer.byteLength(m.source) }));
-  const ours = modules.filter((m) => !m.file.startsWith('node_modules/') && !m.file.startsWith('__') && !m.file.startsWith('('));
+  // Our own files: not a package, not Metro's prelude, polyfills or shims, nor a module left unnamed.
+  const ours = modules.filter((m) => !m.file.startsWith('node_modules/') && !/^(__|\()|:/.test(m.file));
   const screens = ours.filter((m) => /Screen\.[jt]sx?$/.test(m.file) && m.file !== FIRST_SCREEN).map((m) => m.file);
   const later = ours.filter((m) => LATER_FOLDERS.some((folder) => m.file.startsWith(folder))).map((m) => m.file);
   return {
