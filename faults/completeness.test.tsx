@@ -2,10 +2,11 @@
 // is listed as making no call, or is listed as not yet covered.
 import { DELIVERER_TAB_NAMES, ROOT_ROUTE_NAMES, VENDOR_TAB_NAMES } from '../core/navigation/routeNames';
 import { ACCOUNT_ROWS } from './rows/accountRows';
+import { HANDOVER_ROWS } from './rows/handoverRows';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const ROWS = [...ACCOUNT_ROWS];
+const ROWS = [...ACCOUNT_ROWS, ...HANDOVER_ROWS];
 
 /** Screens that send nothing to the server, on opening or on any action. */
 const MAKES_NO_CALL = ['Language', 'Location', 'PaymentSetup', 'KycStatus', 'Settings', 'Maintenance'];
@@ -47,9 +48,6 @@ const NOT_YET_COVERED = [
   'VendorApp',
   'DelivererApp',
   'PostDelivery',
-  'VendorCodes',
-  'DeliveryDetail',
-  'OfferDetail',
   'ConfirmCode',
   'Waiting',
   'DelivererWaiting',

@@ -7,6 +7,8 @@ import { app } from '../../account/testing/renderAccount';
 import type { LoginRecord } from '../../core/AppProvider';
 import { storage } from '../../core/storage';
 import { advance, until, useFakeClock } from '../../core/appState/testSupport';
+
+export { advance, settle, until } from '../../core/appState/testSupport';
 import { NO_CONNECTION_TEXT, TIMEOUT_TEXT } from '../../core/api/failure';
 import { resetSecureStore, storedEntries } from '../../core/testing/secureStoreFake';
 import { useStandIn } from '../../devserver/testing/standIn';
@@ -62,6 +64,8 @@ export type Row = {
   recover(cell: Cell): Promise<void>;
   /** The longer time-out this call has, when it has one. */
   timeoutMs?: number;
+  /** The whole cell under the fake clock, for a screen that polls: `recover` moves it to the next tick. */
+  fakeClock?: boolean;
   /** Signed in when the call goes out; a sign-in screen's rows are not. */
   signedIn?: boolean;
 };
@@ -128,9 +132,10 @@ export async function runCell(row: Row, cell: Cell): Promise<void> {
   const { standIn, column } = cell;
   const dev = standIn.dev;
   const hang = column.kind === 'hang';
-  const fault: FaultSpec = { ...column.spec, method: row.method, path: row.path };
+  // The fault holds until cleared, so a poll meanwhile meets it too.
+  const fault: FaultSpec = { ...column.spec, method: row.method, path: row.path, times: 1000 };
   if (!row.trigger) await dev.fault(fault);
-  if (hang) useFakeClock();
+  if (hang || row.fakeClock) useFakeClock();
   await row.open(cell);
   if (row.trigger) {
     await dev.fault(fault);
@@ -139,7 +144,7 @@ export async function runCell(row: Row, cell: Cell): Promise<void> {
   await until(async () => (await countOf(standIn, row.method, row.path)) >= 1, `${row.method} ${row.path}`);
   if (hang) {
     await advance((row.timeoutMs ?? 15_000) + 100);
-    jest.useRealTimers();
+    if (!row.fakeClock) jest.useRealTimers();
   }
   await row.failure(cell);
 
