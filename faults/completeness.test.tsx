@@ -3,10 +3,11 @@
 import { DELIVERER_TAB_NAMES, ROOT_ROUTE_NAMES, VENDOR_TAB_NAMES } from '../core/navigation/routeNames';
 import { ACCOUNT_ROWS } from './rows/accountRows';
 import { HANDOVER_ROWS } from './rows/handoverRows';
+import { WORKSPACE_ROWS } from './rows/workspaceRows';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const ROWS = [...ACCOUNT_ROWS, ...HANDOVER_ROWS];
+const ROWS = [...ACCOUNT_ROWS, ...HANDOVER_ROWS, ...WORKSPACE_ROWS];
 
 /** Screens that send nothing to the server, on opening or on any action. */
 const MAKES_NO_CALL = ['Language', 'Location', 'PaymentSetup', 'KycStatus', 'Settings', 'Maintenance'];
@@ -45,7 +46,6 @@ const NOT_YET_COVERED = [
   'Kyc',
   'RoleSelect',
   'ForgotPin',
-  'VendorApp',
   'DelivererApp',
   'PostDelivery',
   'ConfirmCode',
@@ -53,7 +53,6 @@ const NOT_YET_COVERED = [
   'DelivererWaiting',
   'TrackParcel',
   'DeliveryChat',
-  'VendorHome',
   'Chat',
   'DelivererHome',
   'Available',
