@@ -102,6 +102,10 @@ export function storeDelivery(
     seq: state.nextSeq(),
   };
   state.deliveries.push(stored);
+  state.issued.add('client-token', stored.clientToken);
+  state.issued.add('code', stored.record.collectCode);
+  state.issued.add('code', stored.record.deliverCode);
+  state.issued.add('phone', stored.record.recipientPhone);
   return stored;
 }
 

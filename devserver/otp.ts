@@ -21,6 +21,7 @@ export function sendCode(
   phone?: string,
 ): string {
   const code = randomCode();
+  state.issued.add('code', code);
   const ttl = purpose === 'signup' ? SIGNUP_CODE_TTL_MS : RESET_CODE_TTL_MS;
   state.otps.set(key, { code, expiresAt: state.clock.now() + ttl });
   state.outbox.push({ to, purpose, code, at: state.isoNow(), ...(phone ? { phone } : {}) });

@@ -16,6 +16,8 @@ export class SessionStore {
   constructor(
     private readonly clock: Clock,
     public accessTtlMs: number,
+    /** Told of every token handed out. */
+    private readonly onIssue: (kind: 'access-token' | 'refresh-token', token: string) => void = () => undefined,
   ) {}
 
   clear(): void {
@@ -29,12 +31,14 @@ export class SessionStore {
 
   issueAccess(userId: string): string {
     const token = randomToken();
+    this.onIssue('access-token', token);
     this.access.set(digest(token), { userId, expiresAt: this.clock.now() + this.accessTtlMs });
     return token;
   }
 
   private issueRefresh(userId: string): string {
     const token = randomToken();
+    this.onIssue('refresh-token', token);
     this.refresh.set(digest(token), { userId, expiresAt: this.clock.now() + REFRESH_TTL_MS });
     return token;
   }

@@ -17,6 +17,7 @@ import { ClientFeedback } from './clientFeedback';
 import { MomoOperator } from './momo';
 import { PRICING } from './pricing';
 import type { PricingConfig } from './pricing';
+import { IssuedSecrets } from './issued';
 import { hashPin } from './secrets';
 import { SessionStore } from './sessions';
 import { WalletBook } from './wallet';
@@ -177,6 +178,8 @@ export class ServerState {
   readonly clock: Clock;
   readonly sessions: SessionStore;
   readonly log: (line: string) => void;
+  /** Never reset: the leak checks need every secret of the run. */
+  readonly issued = new IssuedSecrets();
   private readonly defaults: StateOptions;
 
   users = new Map<string, UserRecord>();
@@ -225,7 +228,7 @@ export class ServerState {
     this.defaults = options;
     this.devCodes = options.devCodes;
     this.kycAutoVerifyMs = options.kycAutoVerifyMs;
-    this.sessions = new SessionStore(this.clock, options.accessTokenTtlMs);
+    this.sessions = new SessionStore(this.clock, options.accessTokenTtlMs, (kind, token) => this.issued.add(kind, token));
   }
 
   /** Back to a fresh start: the seed accounts and nothing else. */
@@ -242,6 +245,7 @@ export class ServerState {
     this.receptionTries.clear();
     for (const key of RESETTABLE) (this as Record<ResettableKey, unknown>)[key] = fresh[key];
     for (const seed of Object.values(SEED)) {
+      this.issued.add('pin', seed.pin);
       this.addUser(fromSeed(seed, await seedHash(seed.pin), this.isoNow()));
     }
   }
@@ -276,6 +280,7 @@ export class ServerState {
   }
 
   addUser(user: UserRecord): UserRecord {
+    this.issued.add('phone', user.phone);
     this.users.set(user.id, user);
     return user;
   }

@@ -152,7 +152,7 @@ export function accountRoutes(app: FastifyInstance, state: ServerState): void {
         needsCgu: false,
         cguVersion: state.cguVersion,
         rating: NEW_ACCOUNT_RATING,
-        pinHash: await hashPin(body.pin),
+        pinHash: await hashPin(state.issued.keep('pin', body.pin)),
         createdAt: state.isoNow(),
       });
       return authResult(state, user);
@@ -205,7 +205,7 @@ export function accountRoutes(app: FastifyInstance, state: ServerState): void {
       checkCode(state, codeKey('reset-pin', email), otp, true);
       const user = state.findUser((u) => normalEmail(u.email) === email);
       if (!user) throw new HttpError(400, 'Code incorrect ou expiré.', 'INVALID_CODE');
-      user.pinHash = await hashPin(newPin);
+      user.pinHash = await hashPin(state.issued.keep('pin', newPin));
       // A new PIN ends the sessions opened with the old one.
       state.sessions.revokeUser(user.id);
       for (const key of identifierKeys(user)) state.pinTries.succeed(key);

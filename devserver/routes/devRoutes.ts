@@ -47,6 +47,9 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get('/__dev/outbox', async () => state.outbox);
 
+  // Never emptied, not even by a reset: what the tests look for in what they logged.
+  app.get('/__dev/issued', async () => state.issued.list());
+
   app.get<{ Querystring: { to: string } }>(
     '/__dev/outbox/last',
     {
@@ -270,7 +273,7 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
         phone,
         activeRole,
         roles: fields.roles ?? [activeRole],
-        pinHash: await hashPin(pin),
+        pinHash: await hashPin(state.issued.keep('pin', pin)),
         createdAt: state.isoNow(),
       });
       return { ...profileOf(user), pin };

@@ -75,7 +75,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
         throw new HttpError(403, 'PIN actuel incorrect.', 'WRONG_PIN');
       }
       state.pinTries.succeed(key);
-      user.pinHash = await hashPin(pinOrRefuse(newPin));
+      user.pinHash = await hashPin(state.issued.keep('pin', pinOrRefuse(newPin)));
       return { ok: true };
     },
   );

@@ -7,6 +7,7 @@ import type { DeliveryFields, HeldDelivery } from '../routes/devDeliveryRoutes';
 import type { NewUserInput } from '../routes/devRoutes';
 import type { RecipientRating, RecipientReport } from '../clientFeedback';
 import type { ReceivedRating } from '../stats';
+import type { IssuedSecret } from '../issued';
 import type { MovementType, WalletMovement, WalletOperation } from '../wallet';
 import type {
   DeliveryRecord,
@@ -18,6 +19,7 @@ import type {
   RecordedRequest,
 } from '../state';
 
+export type { IssuedSecret };
 export type { City, DeliveryRecord, FaultSpec, HeldDelivery, NotificationItem, OutboxItem, RecordedRequest };
 
 /** What the server holds of a wallet: balance, movements newest first, top-ups and withdrawals. */
@@ -66,6 +68,8 @@ export type { MomoPayment };
 export type DevClient = {
   reset(): Promise<void>;
   outbox(): Promise<OutboxItem[]>;
+  /** Every token, code, PIN and phone number handed out since the server started; no reset empties it. */
+  issued(): Promise<IssuedSecret[]>;
   lastCode(to: string): Promise<string | null>;
   advanceClock(ms: number): Promise<void>;
   setTokenTtl(ms: number): Promise<void>;
@@ -179,6 +183,7 @@ export function createDevClient(baseUrl: string): DevClient {
   return {
     reset: () => done(post('reset')),
     outbox: () => get('outbox'),
+    issued: () => get('issued'),
     lastCode: async (to) =>
       (await get<{ code: string | null }>(`outbox/last?to=${encodeURIComponent(to)}`)).code,
     advanceClock: (ms) => done(post('clock/advance', { ms })),

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { clearTimeout, setTimeout } from 'node:timers';
 import { createDevClient } from './devClient';
 import type { DevClient } from './devClient';
+import { registerIssuedSource } from './issuedSources';
 
 export type {
   City,
@@ -73,8 +74,11 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     });
   });
 
+  // Keeps what it issued for the test file's leak check, read while it still answers.
+  let keepIssued = async () => undefined as void;
   const close = async () => {
     if (child.exitCode !== null || child.signalCode !== null) return;
+    await keepIssued();
     child.kill('SIGTERM');
     const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
     await exited;
@@ -100,7 +104,9 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
       started = true;
       clearTimeout(timer);
       const url = match[1];
-      resolveStart({ url, dev: createDevClient(url), close });
+      const dev = createDevClient(url);
+      keepIssued = registerIssuedSource(() => dev.issued());
+      resolveStart({ url, dev, close });
     });
     child.once('error', (error) => fail(error.message));
     child.once('exit', (code, signal) => {
