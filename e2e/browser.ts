@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { createDevClient } from '../devserver/testing/devClient';
 import type { NewUserInput } from '../devserver/testing/devClient';
+import { describeLeaks, findLeaks } from '../devserver/testing/leakScan';
 import { CHROMIUM_ARGS } from './chromium';
 
 export const APP_URL = requireEnv('E2E_APP_URL');
@@ -22,6 +23,21 @@ const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
 let browser: Browser | undefined;
 
+/** What the file's pages wrote to their console, and their uncaught errors. */
+const pageConsole: string[] = [];
+
+function keepConsoleOf(page: Page): void {
+  page.on('console', (message) => pageConsole.push(`console.${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => pageConsole.push(`pageerror: ${error.message}`));
+}
+
+/** None of the tokens, codes, PINs or phones the stand-in issued may reach a page's console. */
+async function checkConsoleForSecrets(): Promise<void> {
+  const leaks = findLeaks(pageConsole, await devServer.issued());
+  pageConsole.length = 0;
+  if (leaks.length > 0) throw new Error(describeLeaks(leaks));
+}
+
 /** Launches Chromium for this file; returns a function that opens the app in a new context. */
 export function useBrowser(): () => Promise<{ context: BrowserContext; page: Page }> {
   before(async () => {
@@ -32,10 +48,12 @@ export function useBrowser(): () => Promise<{ context: BrowserContext; page: Pag
   });
   after(async () => {
     await browser?.close();
+    await checkConsoleForSecrets();
   });
   return async () => {
     if (!browser) throw new Error('browser not started');
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
+    context.on('page', keepConsoleOf);
     const page = await context.newPage();
     await page.goto(APP_URL);
     return { context, page };
