@@ -1,7 +1,9 @@
 // Runs every benchmark of bench/ in turn, each with its own defaults, then
 // prints their main figures in one table read from the results they wrote.
 //
-//   node bench/all.mjs
+//   node --import tsx bench/all.mjs [--last]
+//
+// `--last` runs nothing: it prints the table from the newest results of each.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -66,9 +68,19 @@ function resultsSince(name, since) {
   return files.length > 0 ? JSON.parse(readFileSync(files[files.length - 1], 'utf8')) : undefined;
 }
 
+const lastOnly = process.argv.slice(2).includes('--last');
+const unknown = process.argv.slice(2).filter((arg) => arg !== '--last');
+if (unknown.length > 0) throw new Error(`unknown option ${unknown[0]} (known: --last)`);
+
 const rows = [['benchmark', 'figure', 'value', 'verdict']];
 let failed = false;
 for (const benchmark of BENCHMARKS) {
+  if (lastOnly) {
+    const report = resultsSince(benchmark.name, '');
+    if (report) rows.push(...benchmark.rows(report));
+    else rows.push([benchmark.name, 'no results yet', '', 'FAIL']);
+    continue;
+  }
   console.log(`\n[bench] ── ${benchmark.name} ──`);
   const since = new Date().toISOString();
   const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(benchDir, benchmark.script)], {

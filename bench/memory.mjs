@@ -156,6 +156,26 @@ async function objectBytes(cdp) {
   return bytes;
 }
 
+/**
+ * The timers live in each of a few samples, by group: a short timeout that a
+ * poll's answer arms now and then is caught in one sample, a lasting one in all.
+ */
+async function lastingTimers(page) {
+  let lasting;
+  for (let i = 0; i < 4; i += 1) {
+    if (i > 0) await page.waitForTimeout(400);
+    const sample = await page.evaluate(() => window.__benchTimers());
+    if (!lasting) lasting = sample;
+    else {
+      for (const key of Object.keys(lasting)) {
+        if (!(key in sample)) delete lasting[key];
+        else lasting[key] = Math.min(lasting[key], sample[key]);
+      }
+    }
+  }
+  return lasting;
+}
+
 /** Timers and heap after the app went quiet and a full garbage collection. */
 async function measure(page, cdp, origin, options) {
   await quietFor(page, origin, 400, options.timeoutMs);
@@ -164,7 +184,7 @@ async function measure(page, cdp, origin, options) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const timers = await page.evaluate(() => window.__benchTimers());
+  const timers = await lastingTimers(page);
   // The snapshot collects garbage again first.
   const objects = await objectBytes(cdp);
   return { heap: usedSize, objects, timers };
@@ -266,7 +286,7 @@ function printTable(results) {
     'Heap: used JS heap after forced garbage collections, before the cycles (after two warm-up cycles) and after them; ' +
       'it holds V8\'s compiled code, which grows as hot functions get optimised. Objects: the same heap without compiled ' +
       'code and Blink\'s own records, from a heap snapshot: what the app keeps, and what the 10 % limit is checked on. ' +
-      'Timers: live intervals and pending timeouts, before → after; the app state\'s polls and toast are in both.',
+      'Timers: live intervals and pending timeouts in each of four samples 0.4 s apart, before → after; the app state\'s polls and toast are in both.',
   );
   const heapOk = results.every((r) => r.heapOk);
   const timersOk = results.every((r) => r.timersOk);
