@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { AppRole, AppUser, UserProfile } from '../account/records';
 import {
@@ -14,6 +14,8 @@ import { withConversation, withMessage } from './appState/conversations';
 import { demoConversations } from './appState/demoConversations';
 import { readDeviceSession } from './appState/deviceSession';
 import { getInitials } from './appState/initials';
+import { sameNotifications } from './appState/notificationList';
+import { createAppStore, useTrackedApp, type AppStore } from './appState/store';
 import type {
   ApiCall,
   AppState,
@@ -54,14 +56,17 @@ declare global {
   var __zuvaro_setOnline: ((flag: boolean) => void) | undefined;
 }
 
-const AppContext = createContext<AppState | null>(null);
+// The store never changes for the app's life: a change of state reaches only the
+// components that read the changed members.
+const AppContext = createContext<AppStore | null>(null);
 
 /**
  * The app state of the enclosing `AppProvider`. Outside one it is null; every
  * screen is drawn inside the provider, so screens read it without a check.
+ * A component draws again only when a member it read while drawing changes.
  */
 export function useApp(): AppState {
-  return useContext(AppContext) as AppState;
+  return useTrackedApp(useContext(AppContext)) as AppState;
 }
 
 const appRoleOf = (role: unknown): AppRole =>
@@ -287,7 +292,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
     // An answer for a sign-in that has ended since belongs to no one.
     if (!mounted.current || current.session !== currentSession() || !isRecord(answer)) return;
     const items = notificationItems(answer);
-    setNotifications(items);
+    // An unchanged answer keeps the list as it is: nothing that shows it draws again.
+    setNotifications((list) => (sameNotifications(list, items) ? list : items));
     setUnreadCount(typeof answer.unread === 'number' ? answer.unread : 0);
 
     const seen = seenIds.current;
@@ -389,7 +395,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     // list a test account asked for by hand.
     seenIds.current = null;
     pushDelivered.current = false;
-    setNotifications([]);
+    setNotifications((list) => (list.length === 0 ? list : []));
     setUnreadCount(0);
     if (tokenSession === null || isTest) return undefined;
     const session = tokenSession;
@@ -470,5 +476,14 @@ export function AppProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  // Taken before the children draw, so a child drawn in this pass reads this state;
+  // the others hear of it once the pass is committed.
+  const store = useRef<AppStore | null>(null);
+  if (store.current === null) store.current = createAppStore(value);
+  else store.current.publish(value);
+  useLayoutEffect(() => {
+    store.current?.notify();
+  }, [value]);
+
+  return <AppContext.Provider value={store.current}>{children}</AppContext.Provider>;
 }

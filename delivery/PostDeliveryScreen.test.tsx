@@ -58,7 +58,8 @@ async function untilPriced(price: number) {
 }
 
 async function choose(user: User, picker: string, row: string) {
-  await user.press(button(picker));
+  // The cascade's pickers show once the city list has come.
+  await user.press(await screen.findByRole('button', { name: picker }));
   await user.press(await screen.findByRole('option', { name: row }));
 }
 
