@@ -2,6 +2,8 @@
 // tokens, codes, PINs and phone numbers its stand-ins issued: none may be logged.
 import { format } from 'node:util';
 
+import type { StorageKey } from './core/storage';
+import { storedEntries } from './core/testing/secureStoreFake';
 import { collectIssuedSecrets, watchIssuedSecrets } from './devserver/testing/issuedSources';
 import { describeLeaks, findLeaks } from './devserver/testing/leakScan';
 
@@ -34,11 +36,36 @@ function keepMockedCalls(): void {
   }
 }
 
-afterEach(keepMockedCalls);
+// The only keys the phone's secure store may hold, whatever road a test took.
+const STORE_KEYS: ReadonlySet<string> = new Set<StorageKey>([
+  'access_token',
+  'refresh_token',
+  'user_phone',
+  'zr_lang',
+  'zuvaro_lang',
+  'zr_biometric',
+  'zr_theme',
+]);
+const strayKeys = new Map<string, string>();
+
+function checkStoredKeys(): void {
+  const test = expect.getState().currentTestName ?? '(outside a test)';
+  for (const key of Object.keys(storedEntries())) {
+    if (!STORE_KEYS.has(key) && !strayKeys.has(key)) strayKeys.set(key, test);
+  }
+}
+
+afterEach(() => {
+  keepMockedCalls();
+  checkStoredKeys();
+});
 
 afterAll(async () => {
   keepMockedCalls();
   const leaks = findLeaks(logged, await collectIssuedSecrets());
   logged.length = 0;
-  if (leaks.length > 0) throw new Error(describeLeaks(leaks));
+  const problems = leaks.length > 0 ? [describeLeaks(leaks)] : [];
+  for (const [key, test] of strayKeys) problems.push(`the secure store holds "${key}", a key the app never names (after "${test}")`);
+  strayKeys.clear();
+  if (problems.length > 0) throw new Error(problems.join('\n'));
 });
