@@ -1,10 +1,10 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { useFakeClock } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import { HistoryScreen } from './HistoryScreen';
-import { advance, getsTo, openHome, settle, untilGets } from './testing/renderHome';
+import { advance, getsTo, openHome, settle, until, untilGets } from './testing/renderHome';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
@@ -108,14 +108,15 @@ describe('failures', () => {
     await standIn().dev.fault({ method: 'GET', path: '/deliveries', kind: 'status', status: 500, times: 1 });
     useFakeClock();
     await openHistory(SEED.vendor.id);
-    expect(await screen.findByText(TOAST)).toBeOnTheScreen();
+    // Under the faked clock findBy would only move it on: wait for the answer in real time.
+    await until(() => screen.queryByText(TOAST) !== null, 'the failure toast');
     expect(screen.getByText('Aucune livraison')).toBeOnTheScreen();
     // The failure's text and status only: the error object carries the request's headers.
     expect(logged.mock.calls.find((call) => call[0] === '[History] Fetch failed:')?.slice(2)).toEqual([500]);
 
     await standIn().dev.giveDelivery(SEED.vendor.id, { status: 'EN_ROUTE', pickupAddress: 'Akwa', dropoffAddress: 'Logbessou' });
     await advance(15_000);
-    expect(await screen.findByText('Akwa → Logbessou')).toBeOnTheScreen();
+    await until(() => screen.queryByText('Akwa → Logbessou') !== null, 'the delivered row');
 
     const faults = [
       { kind: 'status', status: 500 },
@@ -148,7 +149,8 @@ describe('failures', () => {
 
     await user.press(screen.getByRole('tab', { name: /Historique/ }));
     await untilGets(standIn(), '/deliveries', 5);
-    await waitFor(() => expect(within(screen.getByTestId('toast-error')).getByText(TOAST)).toBeOnTheScreen());
+    await until(() => screen.queryByTestId('toast-error') !== null, 'the failure toast');
+    expect(within(screen.getByTestId('toast-error')).getByText(TOAST)).toBeOnTheScreen();
   });
 });
 
