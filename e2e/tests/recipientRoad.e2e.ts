@@ -8,8 +8,9 @@ import { before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { API_URL, APP_URL, choose, devServer as dev, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
+import { API_URL, APP_URL, devServer as dev, keepScreenshot, pressKeys, signInThroughUi, useBrowser, WAIT } from '../browser';
 import { shortRefOf } from '../../devserver/deliveries';
+import { postParcel } from '../roads';
 
 const openApp = useBrowser();
 
@@ -31,48 +32,6 @@ before(async () => {
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const visible = (page: Page, value: string) => text(page, value).filter({ visible: true });
-
-/** A JPEG the browser draws itself, standing for the camera's photo. */
-async function parcelPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    for (let y = 0; y < canvas.height; y += 16) {
-      g.fillStyle = `hsl(${(y * 5) % 360}, 55%, 50%)`;
-      g.fillRect(0, y, canvas.width, 16);
-    }
-    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-/** From the vendor's home: a class S parcel from Akwa to Bonapriso; lands on its codes. */
-async function postParcel(page: Page, shopName: string) {
-  await page.getByText('Créer une livraison', { exact: true }).first().click(WAIT);
-  await text(page, 'Nouvelle livraison').waitFor(WAIT);
-  await page.getByLabel('Nom de ta boutique').fill(shopName, WAIT);
-  await choose(page, 'Quartier de départ (retrait) — Région', 'Littoral');
-  await choose(page, 'Quartier de départ (retrait) — Ville', 'Douala');
-  await choose(page, 'Quartier de départ (retrait) — Quartier', 'Akwa');
-  await choose(page, 'Quartier de livraison — Région', 'Littoral');
-  await choose(page, 'Quartier de livraison — Ville', 'Douala');
-  await choose(page, 'Quartier de livraison — Quartier', 'Bonapriso');
-  await text(page, 'S').click();
-  await page.getByLabel('Description du colis').fill('Pagne wax · 2 pièces');
-  await page.getByLabel('Nom du destinataire').fill(RECIPIENT_NAME);
-  await page.getByLabel('Téléphone / WhatsApp du client').fill('677889900');
-  await page.getByLabel('Prix de vente au client (XAF)').fill('15000');
-  const chooser = page.waitForEvent('filechooser', WAIT);
-  await page.getByRole('button', { name: 'Prendre la photo' }).click();
-  await (await chooser).setFiles({ name: 'colis.jpg', mimeType: 'image/jpeg', buffer: await parcelPhoto(page) });
-  await page.getByRole('button', { name: 'Reprendre la photo' }).waitFor(WAIT);
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  await text(page, 'Récapitulatif').waitFor(WAIT);
-  await page.getByRole('button', { name: "Publier l'annonce" }).click();
-  await text(page, "Codes de l'annonce").waitFor(WAIT);
-}
 
 /** A code as the codes screen names its tiles ("Code A 1234"). */
 async function codeOn(page: Page, which: 'A' | 'B'): Promise<string> {
