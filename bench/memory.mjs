@@ -6,14 +6,8 @@
 //   node --import tsx bench/memory.mjs [--runs N] [--timeout SECONDS]
 //
 // `--runs` is the count of open-and-close cycles per screen (default 50).
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { createRequire } from 'node:module';
 
 import {
-  exportBuild,
-  launchChromium,
   machineOf,
   parseArgs,
   printRows,
@@ -21,14 +15,9 @@ import {
   root,
   runMain,
   VIEWPORT,
+  withAppOnStandIn,
   writeResults,
 } from './shared.mjs';
-
-// Through require, so these load as the CommonJS modules they are (tsx registers both).
-const require = createRequire(import.meta.url);
-const { startStandIn } = require('../devserver/testing/standIn.ts');
-const { findChromium } = require('../e2e/chromium.ts');
-const { serveStatic } = require('../e2e/staticServer.ts');
 
 // The short reference a recipient types is read off the delivery's id.
 const REF = 'BE4C8H21';
@@ -297,18 +286,7 @@ function printTable(results) {
 
 async function main() {
   const options = parseArgs(process.argv.slice(2), { runs: 50 });
-  const executablePath = findChromium();
-  const work = mkdtempSync(path.join(os.tmpdir(), 'zuvaro-bench-memory-'));
-  const standIn = await startStandIn();
-  let site;
-  let browser;
-  try {
-    console.log('[bench] exporting the app for web');
-    const webDir = path.join(work, 'web');
-    exportBuild(root, 'web', webDir, { EXPO_PUBLIC_API_BASE: standIn.url }, { clear: true });
-    site = await serveStatic(webDir);
-
-    await standIn.dev.reset();
+  await withAppOnStandIn('memory', async ({ standIn, site, browser }) => {
     const both = { roles: ['VENDOR', 'DELIVERER'], kycStatus: 'VERIFIED', needsCgu: false, vehicleType: 'MOTO' };
     const vendor = await standIn.dev.addUser({ name: 'Bench Vendeur', activeRole: 'VENDOR', ...both });
     const deliverer = await standIn.dev.addUser({ name: 'Bench Livreur', activeRole: 'DELIVERER', ...both });
@@ -324,7 +302,6 @@ async function main() {
       reference: REF,
     };
 
-    browser = await launchChromium(executablePath);
     const results = [];
     for (const screen of SCREENS) {
       const result = await cycleScreen(browser, site, standIn, data, screen, options);
@@ -345,12 +322,7 @@ async function main() {
       ok,
       results,
     });
-  } finally {
-    await browser?.close();
-    await site?.close();
-    await standIn.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 runMain(main);

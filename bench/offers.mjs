@@ -4,33 +4,21 @@
 // Web build in headless Chromium with the CPU slowed 4x: a proxy for the phone.
 //
 //   node --import tsx bench/offers.mjs [--runs N] [--timeout SECONDS]
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { createRequire } from 'node:module';
 
 import {
   CPU_SLOWDOWN,
-  exportBuild,
-  launchChromium,
   machineOf,
   ms,
   openSlowedPage,
   parseArgs,
   printRows,
   quietFor,
-  root,
   runMain,
   stats,
   VIEWPORT,
+  withAppOnStandIn,
   writeResults,
 } from './shared.mjs';
-
-// Through require, so these load as the CommonJS modules they are (tsx registers both).
-const require = createRequire(import.meta.url);
-const { startStandIn } = require('../devserver/testing/standIn.ts');
-const { findChromium } = require('../e2e/chromium.ts');
-const { serveStatic } = require('../e2e/staticServer.ts');
 
 const CARD_SELECTOR = '[data-testid^="offer-"]';
 const AVAILABLE = '/deliveries/available';
@@ -196,18 +184,7 @@ function printTable(results) {
 
 async function main() {
   const options = parseArgs(process.argv.slice(2), { runs: 10 });
-  const executablePath = findChromium();
-  const work = mkdtempSync(path.join(os.tmpdir(), 'zuvaro-bench-offers-'));
-  const standIn = await startStandIn();
-  let site;
-  let browser;
-  try {
-    console.log('[bench] exporting the app for web');
-    const webDir = path.join(work, 'web');
-    exportBuild(root, 'web', webDir, { EXPO_PUBLIC_API_BASE: standIn.url }, { clear: true });
-    site = await serveStatic(webDir);
-
-    await standIn.dev.reset();
+  await withAppOnStandIn('offers', async ({ standIn, site, browser }) => {
     const deliverer = await standIn.dev.addUser({
       name: 'Bench Livreur',
       activeRole: 'DELIVERER',
@@ -218,7 +195,6 @@ async function main() {
     });
     await standIn.dev.seedOffers(20);
 
-    browser = await launchChromium(executablePath);
 
     const results = SCENARIOS.map((scenario) => ({ ...scenario, samples: [], failed: 0 }));
     // One warm-up load of each list (not counted): a failure here stops the run.
@@ -261,12 +237,7 @@ async function main() {
       units: { times: 'ms after the tab was asked for', mounted: 'offer cards in the page 1 s after drawing' },
       results: figures,
     });
-  } finally {
-    await browser?.close();
-    await site?.close();
-    await standIn.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 runMain(main);

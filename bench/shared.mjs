@@ -1,7 +1,7 @@
 // What the benchmarks share: their command line, exports, Chromium with a slowed
 // CPU, the figures and where they are written.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,7 +10,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 // Through require, so it loads as the CommonJS module it is (tsx registers both).
-const { CHROMIUM_ARGS } = createRequire(import.meta.url)('../e2e/chromium.ts');
+const require = createRequire(import.meta.url);
+const { CHROMIUM_ARGS, findChromium } = require('../e2e/chromium.ts');
+const { startStandIn } = require('../devserver/testing/standIn.ts');
+const { serveStatic } = require('../e2e/staticServer.ts');
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 412, height: 915 };
@@ -174,4 +177,30 @@ export function runMain(main) {
     console.error(`[bench] ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   });
+}
+
+/**
+ * Runs `measure` against a fresh stand-in, the app's web export pointed at it and served
+ * locally, and Chromium; everything is closed and removed afterwards.
+ */
+export async function withAppOnStandIn(name, measure) {
+  const executablePath = findChromium();
+  const work = mkdtempSync(path.join(os.tmpdir(), `zuvaro-bench-${name}-`));
+  const standIn = await startStandIn();
+  let site;
+  let browser;
+  try {
+    console.log('[bench] exporting the app for web');
+    const webDir = path.join(work, 'web');
+    exportBuild(root, 'web', webDir, { EXPO_PUBLIC_API_BASE: standIn.url }, { clear: true });
+    site = await serveStatic(webDir);
+    browser = await launchChromium(executablePath);
+    await standIn.dev.reset();
+    return await measure({ standIn, site, browser });
+  } finally {
+    await browser?.close();
+    await site?.close();
+    await standIn.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }
