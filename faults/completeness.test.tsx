@@ -12,30 +12,6 @@ const ROWS = [...ACCOUNT_ROWS, ...HANDOVER_ROWS, ...WORKSPACE_ROWS];
 /** Screens that send nothing to the server, on opening or on any action. */
 const MAKES_NO_CALL = ['Language', 'Location', 'PaymentSetup', 'KycStatus', 'Settings', 'Maintenance'];
 
-/**
- * Screens still being reworked elsewhere: their rows come once they settle. Until
- * then this list says so, and the test stays honest rather than red.
- */
-const BEING_BUILT = [
-  'Wallet',
-  'History',
-  'DelivererHistory',
-  'VendorProfile',
-  'DelivererProfile',
-  'Notifications',
-  'Invoice',
-  'TrustInvoice',
-  'ClientLanding',
-  'ClientTracking',
-  'ClientReception',
-  'ReceptionSuccess',
-  'Rating',
-  'ReportIssue',
-  'ClientRating',
-  'ClientReportIssue',
-  'ChatDetail',
-];
-
 /** Screens whose calls have no rows yet: each one taken off here when its rows arrive. */
 const NOT_YET_COVERED = [
   'Welcome',
@@ -57,18 +33,35 @@ const NOT_YET_COVERED = [
   'DelivererHome',
   'Available',
   'ChatInbox',
+  'Wallet',
+  'History',
+  'DelivererHistory',
+  'VendorProfile',
+  'DelivererProfile',
+  'Notifications',
+  'Invoice',
+  'TrustInvoice',
+  'ClientLanding',
+  'ClientTracking',
+  'ClientReception',
+  'ReceptionSuccess',
+  'Rating',
+  'ReportIssue',
+  'ClientRating',
+  'ClientReportIssue',
+  'ChatDetail',
 ];
 
 const ALL_ROUTES: string[] = [...new Set([...ROOT_ROUTE_NAMES, ...VENDOR_TAB_NAMES, ...DELIVERER_TAB_NAMES])];
 const covered = new Set(ROWS.flatMap((row) => row.routes));
 
 test('every route has rows, makes no call, or is listed as not yet covered', () => {
-  const listed = new Set([...MAKES_NO_CALL, ...BEING_BUILT, ...NOT_YET_COVERED]);
+  const listed = new Set([...MAKES_NO_CALL, ...NOT_YET_COVERED]);
   expect(ALL_ROUTES.filter((name) => !covered.has(name) && !listed.has(name))).toEqual([]);
 });
 
 test('the lists name real routes, each once, and none that already has rows', () => {
-  const lists = [...MAKES_NO_CALL, ...BEING_BUILT, ...NOT_YET_COVERED];
+  const lists = [...MAKES_NO_CALL, ...NOT_YET_COVERED];
   expect(lists.filter((name) => !ALL_ROUTES.includes(name))).toEqual([]);
   expect(lists.filter((name, index) => lists.indexOf(name) !== index)).toEqual([]);
   expect(lists.filter((name) => covered.has(name))).toEqual([]);
