@@ -181,7 +181,7 @@ describe('on a small phone', () => {
 
 describe('the title line of the live card', () => {
   const texts = { demoSub: 'arrivée 12 min', liveSub: 'livraison en cours' } as Parameters<typeof heroCard>[2];
-  const userNamed = (name: string | undefined): AppUser => ({ id: 'u-1', name, role: 'vendor', avatar: 'A' });
+  const userNamed = (name: unknown): AppUser => ({ id: 'u-1', name, role: 'vendor', avatar: 'A' }) as AppUser;
 
   test.each([
     ['Awa', 'Awa · Permanent'],
@@ -189,6 +189,9 @@ describe('the title line of the live card', () => {
     ['  Jean   Kamga ', 'Jean · Permanent'],
     ['', 'Mireille · Permanent'],
     [undefined, 'Mireille · Permanent'],
+    [null, 'Mireille · Permanent'],
+    [42, 'Mireille · Permanent'],
+    [{ first: 'Awa' }, 'Mireille · Permanent'],
   ])('a user named %p reads "%s"', (name, title) => {
     const card = heroCard(userNamed(name), { status: 'EN_ROUTE', delivererType: 'PERMANENT' }, texts);
     expect(card.title).toBe(title);

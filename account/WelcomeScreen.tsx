@@ -89,7 +89,8 @@ export function heroCard(user: AppUser | null, active: Delivery | null, texts: T
       progress: 62,
     };
   }
-  const firstName = user.name?.trim().split(/\s+/)[0] || DEMO_FIRST_NAME;
+  // A sign-in answer is stored as sent: its name may be no text.
+  const firstName = (typeof user.name === 'string' ? user.name.trim().split(/\s+/)[0] : '') || DEMO_FIRST_NAME;
   // The server's word only: unlike the status, the courier type is compared as sent.
   const courier = active.delivererType === 'PERMANENT' ? 'Permanent' : 'Temporaire';
   const status = typeof active.status === 'string' ? active.status : '';

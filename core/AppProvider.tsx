@@ -14,7 +14,7 @@ import { withConversation, withMessage } from './appState/conversations';
 import { demoConversations } from './appState/demoConversations';
 import { readDeviceSession } from './appState/deviceSession';
 import { getInitials } from './appState/initials';
-import { sameNotifications } from './appState/notificationList';
+import { readNotifications, sameNotifications } from './appState/notificationList';
 import { createAppStore, useTrackedApp, type AppStore } from './appState/store';
 import type {
   ApiCall,
@@ -81,11 +81,6 @@ const rejectsSession = (error: unknown) => error instanceof ApiFailure && error.
 // A screen that outlived its sign-in must not send the old token: its 401 would be
 // refreshed into the session that replaced it.
 const staleSession = () => new ApiFailure('Session expirée. Reconnectez-vous.', 'UNAUTHORIZED');
-
-function notificationItems(answer: Record<string, unknown>): NotificationItem[] {
-  const items = Array.isArray(answer.items) ? answer.items : [];
-  return items.filter((item): item is NotificationItem => isRecord(item));
-}
 
 export function AppProvider({ children }: { children: ReactNode }) {
   const { lang } = useI18n();
@@ -291,7 +286,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     }
     // An answer for a sign-in that has ended since belongs to no one.
     if (!mounted.current || current.session !== currentSession() || !isRecord(answer)) return;
-    const items = notificationItems(answer);
+    const items = readNotifications(answer);
     // An unchanged answer keeps the list as it is: nothing that shows it draws again.
     setNotifications((list) => (sameNotifications(list, items) ? list : items));
     setUnreadCount(typeof answer.unread === 'number' ? answer.unread : 0);

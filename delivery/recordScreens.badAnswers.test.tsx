@@ -6,6 +6,7 @@ import { renderAccount, signIn, useScreenStandIn } from '../account/testing/rend
 import { settle, untilSeen } from '../core/appState/testSupport';
 import { UNREADABLE } from '../core/testing/badJson';
 import { SEED } from '../devserver/seed';
+import { ClientTrackingScreen } from '../recipient/ClientTrackingScreen';
 import { ConfirmCodeScreen } from './ConfirmCodeScreen';
 import { VendorCodesScreen } from './VendorCodesScreen';
 import { DeliveryDetailScreen } from './DeliveryDetailScreen';
@@ -89,5 +90,24 @@ test('the codes screen draws its codes and its trust block from a trust record o
   await settle();
   const texts = shownTexts();
   expect(texts).toContain("Codes de l'annonce");
+  expect(texts.filter((text) => UNREADABLE.test(text) || text.includes('[object'))).toEqual([]);
+});
+
+test('the older client tracking draws from a tracking record and a position of the wrong kinds', async () => {
+  await standIn().dev.fault({
+    method: 'GET',
+    path: '/deliveries/track/d-odd',
+    kind: 'status',
+    status: 200,
+    body: { delivererName: { first: 'Paul' }, delivererRating: '4.5', delivererPhone: 690000001, fromQuartier: ['Akwa'], toQuartier: 3 },
+  });
+  await standIn().dev.fault({ method: 'GET', path: '/deliveries/d-odd/location', kind: 'status', status: 200, body: { lat: '4.05', lng: {} } });
+  const view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { ClientTracking: ClientTrackingScreen } });
+  await act(async () => view.navigationRef.navigate('ClientTracking', { orderId: 'd-odd' }));
+  await untilSeen(standIn().dev, '/deliveries/track/d-odd');
+  await settle();
+  const texts = shownTexts();
+  expect(texts).toContain('Livreur assigné');
+  expect(texts).toContain('En attente de position GPS');
   expect(texts.filter((text) => UNREADABLE.test(text) || text.includes('[object'))).toEqual([]);
 });

@@ -92,7 +92,7 @@ export function NotificationsScreen() {
       <FlatList
         testID="notifications-list"
         data={notifications}
-        keyExtractor={(item, index) => item.id ?? `item-${index}`}
+        keyExtractor={(item, index) => item.id || `item-${index}`}
         renderItem={({ item }) => (
           <Item item={item} onRead={(id) => void markNotificationsRead?.([id])} />
         )}

@@ -10,8 +10,10 @@ import { anyTime, anyValue, listOf, oneOfOr, recordWith, UNREADABLE } from '../c
 import { SEED } from '../devserver/seed';
 import { ChatScreen } from '../messaging/ChatScreen';
 import { DeliveryChatScreen } from '../messaging/DeliveryChatScreen';
+import { NotificationsScreen } from '../messaging/NotificationsScreen';
 import { DelivererTabs } from './DelivererTabs';
 import { openHome } from './testing/renderHome';
+import { WalletScreen } from './WalletScreen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
@@ -37,7 +39,15 @@ const message = recordWith(['id', 'senderId', 'senderRole', 'senderName', 'conte
   senderRole: oneOfOr('vendor', 'deliverer', 'recipient', 'admin'),
   createdAt: fc.oneof(anyTime, anyValue),
 });
+const movement = recordWith(['id', 'type', 'label', 'reference', 'amount', 'createdAt'], {
+  type: oneOfOr('EARNING', 'TOPUP', 'WITHDRAWAL', 'bonus'),
+  createdAt: fc.oneof(anyTime, anyValue),
+});
 const wallet = recordWith(['balance', 'pending', 'currency', 'transactions']);
+const notification = recordWith(['id', 'type', 'title', 'body', 'data', 'read', 'createdAt'], {
+  type: oneOfOr('NEW_DELIVERY', 'EARNING', 'PROMO'),
+  createdAt: fc.oneof(anyTime, anyValue),
+});
 
 /** Fixed samples, the same on every run, as JSON carries them (absent fields dropped). */
 const sampled = (arbitrary: fc.Arbitrary<unknown>, seed: number, numRuns: number): unknown[] =>
@@ -54,6 +64,14 @@ const UNDRAWABLE = {
 };
 // The odd record first: the deliverer's home shows only the first offers.
 const BAD_DELIVERIES = [UNDRAWABLE, ...sampled(fc.oneof(delivery, anyValue), 18, 60), null, 7, 'x', [], { status: 'LIVRE', updatedAt: 'hier' }];
+const BAD_MOVEMENTS = [{ id: 't-obj', label: { fr: 'Gain' }, amount: '1500', createdAt: {} }, ...sampled(fc.oneof(movement, anyValue), 21, 40)];
+// The odd items first: the list draws only its first rows.
+const BAD_NOTIFICATIONS = [
+  { id: 7, title: { fr: 'Nouvelle course' }, body: ['x'], createdAt: 12, read: 'yes' },
+  { title: 'sans id' },
+  { title: 'sans id non plus' },
+  ...sampled(fc.oneof(notification, anyValue), 22, 40),
+];
 const BAD_MESSAGES = [...sampled(fc.oneof(message, anyValue), 19, 40), null, { id: 'm-obj', content: { text: 'salut' }, senderName: ['Awa'] }];
 
 const serve = (path: string, body: unknown) => standIn().dev.fault({ method: 'GET', path, kind: 'status', status: 200, body });
@@ -136,4 +154,27 @@ test('the thread draws its messages', async () => {
   expect(screen.getByPlaceholderText('Votre message…')).toBeOnTheScreen();
   expect(screen.getAllByTestId(/^bubble-/).length).toBeGreaterThan(0);
   expectReadableScreen();
+});
+
+test('the wallet draws its balance and movements', async () => {
+  const view = await renderAccount({ stack: [{ name: 'Welcome' }, { name: 'Wallet' }], screens: { Wallet: WalletScreen } });
+  await serve('/wallet', { balance: '12 000', transactions: BAD_MOVEMENTS });
+  await signIn(standIn().dev, SEED.deliverer.id, { whole: true });
+  await untilSeen(standIn().dev, '/wallet');
+  await settle();
+  expect(screen.getByText('Solde disponible')).toBeOnTheScreen();
+  expect(view).toBeTruthy();
+  expectReadableScreen();
+  expect(shownTexts().filter((text) => text.includes('[object'))).toEqual([]);
+});
+
+test('the notifications draw their items', async () => {
+  await renderAccount({ stack: [{ name: 'Welcome' }, { name: 'Notifications' }], screens: { Notifications: NotificationsScreen } });
+  await serve('/notifications', { items: BAD_NOTIFICATIONS, unread: '3' });
+  await signIn(standIn().dev, SEED.vendor.id);
+  await untilSeen(standIn().dev, '/notifications');
+  await settle();
+  expect(screen.getAllByText('sans id', { exact: false }).length).toBe(2);
+  expectReadableScreen();
+  expect(shownTexts().filter((text) => text.includes('[object'))).toEqual([]);
 });

@@ -87,6 +87,21 @@ export const DEMO_DELIVERY = 1181;
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const amount = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
+/** The tracking answer with only the fields it can show: a field of the wrong kind reads as absent. */
+export function readTrackRecord(answer: unknown): TrackRecord | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+  const record = answer as Record<string, unknown>;
+  return {
+    delivererName: text(record.delivererName),
+    delivererVehicle: text(record.delivererVehicle),
+    delivererPlate: text(record.delivererPlate),
+    delivererPhone: text(record.delivererPhone),
+    delivererRating: amount(record.delivererRating),
+    fromQuartier: text(record.fromQuartier),
+    toQuartier: text(record.toQuartier),
+  };
+}
+
 /** The success record of the demonstration road: the typed code and fields play no part. */
 export function demoSuccessRecord(params: ClientRoadParams): ClientRoadParams {
   return {

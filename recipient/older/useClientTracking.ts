@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import type { GeoPoint } from '../../components/liveMapGeometry';
 import { useApp } from '../../core/AppProvider';
 import { usePoll } from '../../core/usePoll';
-import { CLIENT_LOCATION_MS, isLocalOrderId, usablePosition, type TrackRecord } from './clientRoad';
+import { CLIENT_LOCATION_MS, isLocalOrderId, readTrackRecord, usablePosition, type TrackRecord } from './clientRoad';
 import { getDelivererLocation, getTrackRecord } from './clientApi';
 
 export type FollowedPosition = { point: GeoPoint; at: Date };
@@ -14,9 +14,6 @@ export type ClientTracking = {
   record: TrackRecord | null;
   position: FollowedPosition | null;
 };
-
-const isRecord = (value: unknown): value is TrackRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function useClientTracking(orderId: string | undefined): ClientTracking {
   const { token } = useApp();
@@ -29,7 +26,8 @@ export function useClientTracking(orderId: string | undefined): ClientTracking {
     let live = true;
     getTrackRecord(orderId)
       .then((answer) => {
-        if (live && isRecord(answer)) setRecord(answer);
+        const read = readTrackRecord(answer);
+        if (live && read) setRecord(read);
       })
       .catch(() => {
         // Without a record the screen goes on with its parameters.
