@@ -3,6 +3,8 @@
 import fc from 'fast-check';
 
 import { dateFr, xaf } from '../delivery/invoice/format';
+import { when } from '../messaging/NotificationsScreen';
+import { normalizeTransaction, signedAmount } from '../workspace/wallet/transactions';
 import { fmt } from '../delivery/invoice/trustText';
 import { formatXAF } from './money';
 import { formatClockFr, formatLongDateFr, parseServerTime } from './serverTime';
@@ -35,10 +37,29 @@ describe('amounts', () => {
     expect(fmt(amount)).toBe('0');
   });
 
+  // The wallet row: a sign before a credit, a dash for what is no amount.
+  test.each([
+    [0, '0'],
+    [1, '+1'],
+    [999, '+999'],
+    [1000, `+1${NB}000`],
+    [1234567, `+1${NB}234${NB}567`],
+    [-1500, `-1${NB}500`],
+    [1564.5, `+1${NB}565`],
+    [-0.4, '0'],
+    [null, '—'],
+    ['1500', '—'],
+    [{}, '—'],
+    [Number.NaN, '—'],
+    [Number.POSITIVE_INFINITY, '—'],
+  ])('the wallet row amount of %p reads %p', (amount, shown) => {
+    expect(signedAmount(amount)).toBe(shown);
+  });
+
   test('no amount of any size reads NaN, undefined or Infinity', () => {
     fc.assert(
       fc.property(fc.double(), (amount) => {
-        for (const text of [formatXAF(amount), xaf(amount), fmt(amount)]) expect(text).not.toMatch(/NaN|undefined|Infinity|e\+/);
+        for (const text of [formatXAF(amount), xaf(amount), fmt(amount), signedAmount(amount)]) expect(text).not.toMatch(/NaN|undefined|Infinity|e\+/);
       }),
     );
   });
@@ -71,6 +92,24 @@ describe('server times, in the phone zone (UTC+1)', () => {
     expect(dateFr(text)).toBe(byDateFr);
   });
 
+  // The wallet's transaction date and the notifications' `when`, seen at 14:30 on 5 May in Douala.
+  const NOW = Date.parse('2026-05-05T13:30:00Z');
+  test.each([
+    ['zone-less', '2026-05-05 13:30:00', '05 mai', "à l'instant"],
+    ['with Z, across midnight, ahead of now', '2026-05-05T23:30:00Z', '06 mai', "à l'instant"],
+    ['with an offset, which `when` does not read', '2026-05-05T10:00:00+02:00', '05 mai', ''],
+    ['twenty seconds ago', '2026-05-05 13:29:40', '05 mai', "à l'instant"],
+    ['half an hour ago', '2026-05-05T13:00:00Z', '05 mai', 'il y a 30 min'],
+    ['this morning', '2026-05-05 03:00:00', '05 mai', 'il y a 11 h'],
+    ['two days ago', '2026-05-03 10:00:00', '03 mai', '03 mai'],
+    ['empty', '', '', ''],
+    ['garbage', 'hier', '', ''],
+    ['out of range', '2026-13-45 99:99:99', '', ''],
+  ])('%s: the transaction date and `when`', (_form, text, transactionDate, ago) => {
+    expect(normalizeTransaction({ createdAt: text }).date).toBe(transactionDate);
+    expect(when(text, NOW)).toBe(ago);
+  });
+
   test.each([null, undefined])('%p: no instant, and "—" on the invoice', (value) => {
     expect(parseServerTime(value)).toBeNull();
     expect(dateFr(value)).toBe('—');
@@ -93,6 +132,8 @@ describe('server times, in the phone zone (UTC+1)', () => {
         const date = parseServerTime(text);
         if (date) expect(Number.isNaN(date.getTime())).toBe(false);
         expect(dateFr(text)).not.toMatch(UNREADABLE);
+        expect(when(text)).not.toMatch(UNREADABLE);
+        expect(normalizeTransaction({ createdAt: text }).date).not.toMatch(UNREADABLE);
       }),
     );
   });
