@@ -23,18 +23,45 @@ for (const method of METHODS) {
   };
 }
 
-// A test that mutes a method with a mock still had the app log through it: read its calls.
+// A test that mutes a method with a mock still had the app log through it: read its calls,
+// also when the mock is cleared or restored before the file's own checks run.
 const read = new WeakMap<jest.Mock, number>();
+function keepCallsOf(method: Method, mock: jest.Mock): void {
+  const calls = mock.mock.calls as unknown[][];
+  const from = Math.min(read.get(mock) ?? 0, calls.length);
+  for (const args of calls.slice(from)) keep(method, args);
+  read.set(mock, calls.length);
+}
+
 function keepMockedCalls(): void {
   for (const method of METHODS) {
     const current: unknown = console[method];
-    if (!jest.isMockFunction(current)) continue;
-    const calls = current.mock.calls as unknown[][];
-    const from = Math.min(read.get(current) ?? 0, calls.length);
-    for (const args of calls.slice(from)) keep(method, args);
-    read.set(current, calls.length);
+    if (jest.isMockFunction(current)) keepCallsOf(method, current);
   }
 }
+
+const isMethod = (key: string | symbol): key is Method => (METHODS as readonly (string | symbol)[]).includes(key);
+
+// A restore, a reset and a clear all go through the mock's own clear, or assign the method back.
+function watchMock(method: Method, mock: jest.Mock): void {
+  const clear = mock.mockClear;
+  mock.mockClear = () => {
+    keepCallsOf(method, mock);
+    read.set(mock, 0);
+    return clear();
+  };
+}
+
+globalThis.console = new Proxy(console, {
+  set(target, key, value: unknown) {
+    if (isMethod(key)) {
+      const current: unknown = target[key];
+      if (jest.isMockFunction(current)) keepCallsOf(key, current);
+      if (jest.isMockFunction(value)) watchMock(key, value);
+    }
+    return Reflect.set(target, key, value);
+  },
+});
 
 // The only keys the phone's secure store may hold, whatever road a test took.
 const STORE_KEYS: ReadonlySet<string> = new Set<StorageKey>([
