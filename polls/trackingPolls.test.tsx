@@ -63,9 +63,7 @@ test('accepted, picked up at the 16 s refresh, delivered at the 40 s one, then b
   expect(screen.getByText('Colis livré et payé')).toBeOnTheScreen();
   expect(screen.getByText('Colis livré.')).toBeOnTheScreen();
 
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-  });
+  await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
   await untilText('Suivre mon colis');
   await stepAndCount(standIn(), { from: BACK, to: BACK + 24_000, step: STEP }, expected);
 });
