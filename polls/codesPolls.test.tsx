@@ -1,0 +1,80 @@
+// The vendor's codes screen, counted: the delivery at once (the opening fill and the first
+// poll), then every 5 s in every status, final ones included, also under another screen and
+// whether or not the last request answered; the trust record once a deliverer holds it;
+// nothing once the screen is closed. t = 0 is the opening.
+import { act } from '@testing-library/react-native';
+
+import { VendorCodesScreen } from '../delivery/VendorCodesScreen';
+import { SEED } from '../devserver/seed';
+import type { DeliveryInput } from '../devserver/testing/standIn';
+import { stepAndCount, ticks } from './testing/pollTable';
+import { countAtOpening, openScreen, useScreenPolls } from './testing/screenPolls';
+
+jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
+
+const standIn = useScreenPolls();
+
+const ID = 'dlv-polls-codes';
+const DELIVERY = `GET /deliveries/${ID}`;
+const TRUST = `GET /deliveries/${ID}/trust-invoice`;
+const STEP = 5000;
+
+async function openCodes(status: DeliveryInput['status']) {
+  await standIn().dev.giveDelivery(
+    SEED.vendor.id,
+    { id: ID, status, collectCode: '4821', deliverCode: '7350', fromQuartier: 'Akwa', toQuartier: 'Deïdo' },
+    status === 'EN_ATTENTE' ? {} : { delivererId: SEED.deliverer.id },
+  );
+  return openScreen(standIn(), {
+    userId: SEED.vendor.id,
+    below: [{ name: 'VendorApp' }],
+    screens: { VendorCodes: VendorCodesScreen },
+    route: 'VendorCodes',
+    params: { deliveryId: ID },
+  });
+}
+
+/** The opening fill and the first poll at 0, then one poll a tick until `closed`. */
+const polls = (t: number, closed = Infinity) => 2 + ticks(STEP, Math.min(t, closed));
+
+test('through acceptance, pickup and delivery the poll keeps its 5 s beat, under the chat too, and stops on close', async () => {
+  const CHAT = 50_000;
+  const CLOSED = 65_000;
+  const view = await openCodes('EN_ATTENTE');
+  // The trust record is asked by the first poll that finds the delivery accepted, once: the server has it.
+  const expected = (t: number) => ({ [DELIVERY]: polls(t, CLOSED), [TRUST]: t >= 15_000 ? 1 : 0 });
+  await countAtOpening(standIn(), expected(0));
+
+  await stepAndCount(standIn(), { from: 0, to: 10_000, step: STEP }, expected);
+  // Accepted between the 10 s and 15 s polls, collected before the 30 s one, delivered before the 35 s one.
+  await standIn().dev.advanceDelivery(ID, 'ACCEPTE');
+  await stepAndCount(standIn(), { from: 10_000, to: 25_000, step: STEP }, expected);
+  await standIn().dev.advanceDelivery(ID, 'EN_ROUTE');
+  await stepAndCount(standIn(), { from: 25_000, to: 30_000, step: STEP }, expected);
+  await standIn().dev.advanceDelivery(ID, 'LIVRE');
+  await stepAndCount(standIn(), { from: 30_000, to: CHAT, step: STEP }, expected);
+
+  // Under the chat the screen stays in the stack, and so does its poll.
+  await act(async () => view.navigationRef.navigate('DeliveryChat', { deliveryId: ID, title: 'Chat avec le livreur' }));
+  await stepAndCount(standIn(), { from: CHAT, to: 60_000, step: STEP }, expected);
+  await act(async () => view.navigationRef.goBack());
+  await stepAndCount(standIn(), { from: 60_000, to: CLOSED, step: STEP }, expected);
+  await act(async () => view.navigationRef.goBack());
+  expect(view.routeNames()).toEqual(['VendorApp']);
+  await stepAndCount(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
+});
+
+test('a cancelled delivery is still asked every 5 s, also while each request hangs, and again once the server answers', async () => {
+  const HUNG = 10_000;
+  const CLEARED = 40_000;
+  await openCodes('ANNULE');
+  const expected = (t: number) => ({ [DELIVERY]: polls(t), [TRUST]: 0 });
+  await countAtOpening(standIn(), expected(0));
+
+  await stepAndCount(standIn(), { from: 0, to: HUNG, step: STEP }, expected);
+  // Each tick is sent whether or not the one before has answered; the client's time-out ends the hung ones.
+  await standIn().dev.fault({ method: 'GET', path: `/deliveries/${ID}`, kind: 'hang' });
+  await stepAndCount(standIn(), { from: HUNG, to: CLEARED, step: STEP }, expected);
+  await standIn().dev.clearFaults();
+  await stepAndCount(standIn(), { from: CLEARED, to: CLEARED + 15_000, step: STEP }, expected);
+});

@@ -1,0 +1,93 @@
+// Poll counts for a screen drawn alone on the root stack (every other route a probe),
+// several tests a file: the faked clock per test, the screen opened at t = 0 with the log
+// emptied, and counts that tell a route's requests apart by their query.
+import { act, cleanup } from '@testing-library/react-native';
+
+import { app, renderAccount, signIn, useScreenStandIn, type RenderAccountOptions, type StackEntry } from '../../account/testing/renderAccount';
+import { advance, settle, until, useFakeClock } from '../../core/appState/testSupport';
+import type { RootRouteName } from '../../core/navigation/types';
+import type { RecordedRequest, StandIn } from '../../devserver/testing/standIn';
+import { countsOf, type Counts, type RouteKey } from './pollTable';
+
+/** The stand-in of the file, reset before each test; the clock faked from the start of each. */
+export function useScreenPolls(): () => StandIn {
+  jest.setTimeout(40_000);
+  const standIn = useScreenStandIn({ clearRequests: true });
+  beforeEach(() => {
+    useFakeClock();
+  });
+  afterEach(async () => {
+    // Unmounted while the clock is still faked, so no timer of this test outlives it.
+    await cleanup();
+    jest.useRealTimers();
+    await standIn().dev.clearFaults();
+  });
+  return standIn;
+}
+
+export type OpenScreenOptions = {
+  userId: string;
+  screens: RenderAccountOptions['screens'];
+  /** The stack under the screen; the signed-in shell's probe by default. */
+  below?: StackEntry[];
+  route: RootRouteName;
+  params?: object;
+};
+
+/** Signs in under `below`, lets the start-up answers land, empties the log, then opens `route`: t = 0. */
+export async function openScreen(standIn: StandIn, { userId, screens, below, route, params }: OpenScreenOptions) {
+  const view = await renderAccount({ stack: below ?? [{ name: 'Welcome' }], screens });
+  await until(() => app().pricing.gabarits !== undefined, 'the pricing');
+  const token = await signIn(standIn.dev, userId, { whole: true });
+  await settle(100);
+  await standIn.dev.clearRequests();
+  await act(async () => {
+    // The helper's overloads want a literal route; every route here takes its params record.
+    (view.navigationRef.navigate as (name: string, p?: object) => void)(route, params);
+  });
+  return { ...view, token };
+}
+
+/** "GET /deliveries/available?page=1": the path with its query, as the stand-in saw it. */
+const withQuery = (request: RecordedRequest): RouteKey =>
+  `${request.method} ${request.path}${request.rawQuery ? `?${request.rawQuery}` : ''}`;
+
+export async function countsWithQuery(standIn: StandIn, keys: readonly RouteKey[]): Promise<Counts> {
+  const seen = await standIn.dev.requests();
+  return Object.fromEntries(keys.map((key) => [key, seen.filter((request) => withQuery(request) === key).length]));
+}
+
+/**
+ * As `stepAndCount`, with each key the path and its query exactly ("GET /a" counts only
+ * requests to /a without a query).
+ */
+export async function stepAndCountWithQuery(
+  standIn: StandIn,
+  span: { from: number; to: number; step: number },
+  expected: (t: number) => Counts,
+): Promise<void> {
+  for (let t = span.from + span.step; t <= span.to; t += span.step) {
+    await advance(span.step);
+    const want = expected(t);
+    const keys = Object.keys(want);
+    await until(async () => {
+      const got = await countsWithQuery(standIn, keys);
+      return keys.every((key) => got[key] >= want[key]);
+    }, `the requests at ${t} ms`);
+    await settle(40);
+    expect({ t, counts: await countsWithQuery(standIn, keys) }).toEqual({ t, counts: want });
+  }
+}
+
+/** Waits for the first answers at t = 0, then requires the exact counts before any step. */
+export async function countAtOpening(standIn: StandIn, want: Counts, byQuery = false): Promise<void> {
+  const count = byQuery ? countsWithQuery : countsOf;
+  const keys = Object.keys(want);
+  await until(async () => {
+    const got = await count(standIn, keys);
+    return keys.every((key) => got[key] >= want[key]);
+  }, 'the opening requests');
+  await settle(40);
+  expect({ t: 0, counts: await count(standIn, keys) }).toEqual({ t: 0, counts: want });
+}
+
