@@ -35,7 +35,7 @@ async function openDetail(status: DeliveryInput['status']) {
 /** At once, then each 8 s up to and including the poll at `last`. */
 const loads = (t: number, last = Infinity) => 1 + ticks(8000, Math.min(t, last));
 
-test('accepted, collected at 20 s, delivered at 28 s: the poll at 32 s reads "LIVRE" and is the last', async () => {
+test('accepted, collected after the 20 s poll, delivered after the 28 s one: the one at 32 s reads "LIVRE" and is the last', async () => {
   await openDetail('ACCEPTE');
   const expected = (t: number) => ({ [DELIVERY]: loads(t, 32_000) });
   await countAtOpening(standIn(), expected(0));
