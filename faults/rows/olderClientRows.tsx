@@ -98,6 +98,28 @@ const RECORD_SHOWN = 'Akwa → Bonapriso';
 const boxesHeld = () => [0, 1, 2, 3].map((i) => propsOf(screen.getByTestId(`digit-box-${i}`))['aria-label']).join('');
 const fieldValue = (label: string) => propsOf(screen.getByLabelText(label)).value;
 
+export const RECEPTION = { id: RECEPTION_ID, code: CODE_B, number: PAY_NUMBER, path: `/deliveries/${RECEPTION_ID}/client-confirm` };
+
+/** A deliverer account (it sees the recipient's buttons) on the reception, code B and a number typed, from the follow view. */
+export async function openReception(s: StandIn) {
+  await onTheWay(s, RECEPTION_ID);
+  const params: ClientRoadParams = { orderId: RECEPTION_ID, deliveryId: RECEPTION_ID, vendorName: 'Chez Mado' };
+  await openOn(
+    [{ name: 'DelivererApp' }, { name: 'ClientTracking', params: { orderId: RECEPTION_ID } }],
+    'ClientReception',
+    params,
+    () => signInByToken(s, SEED.deliverer.id, { whole: true }),
+  );
+  await untilShown('Ton colis est arrivé ?');
+  for (const digit of CODE_B) await press(digit);
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('Numéro de paiement'), PAY_NUMBER);
+  });
+  expect(boxesHeld()).toBe(CODE_B);
+}
+
+export { boxesHeld, has, press, topRoute, untilShown };
+
 // ---------- the recipient's forms ----------
 
 type AlertCall = [string, string | undefined, AlertButton[] | undefined];
@@ -220,22 +242,8 @@ export const OLDER_CLIENT_ROWS: Row[] = [
     method: 'POST',
     path: `/deliveries/${RECEPTION_ID}/client-confirm`,
     async open({ standIn: s }) {
-      await onTheWay(s, RECEPTION_ID);
       await s.dev.setMomo({ outcome: 'paid', immediate: true });
-      // A deliverer account sees the recipient's buttons; the tracking screen below is a probe.
-      const params: ClientRoadParams = { orderId: RECEPTION_ID, deliveryId: RECEPTION_ID, vendorName: 'Chez Mado' };
-      await openOn(
-        [{ name: 'DelivererApp' }, { name: 'ClientTracking', params: { orderId: RECEPTION_ID } }],
-        'ClientReception',
-        params,
-        () => signInByToken(s, SEED.deliverer.id, { whole: true }),
-      );
-      await untilShown('Ton colis est arrivé ?');
-      for (const digit of CODE_B) await press(digit);
-      await act(async () => {
-        fireEvent.changeText(screen.getByLabelText('Numéro de paiement'), PAY_NUMBER);
-      });
-      expect(boxesHeld()).toBe(CODE_B);
+      await openReception(s);
     },
     trigger: () => press('Confirmer la réception'),
     async failure({ column, standIn: s }) {
