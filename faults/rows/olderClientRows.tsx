@@ -62,7 +62,7 @@ async function openOn(stack: StackEntry[], name: RootRouteName, params: object, 
     },
   });
   if (before) await before();
-  await act(async () => shown().navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  await act(async () => shown().navigationRef.dispatch(CommonActions.navigate(name, params)));
 }
 
 // ---------- the follow view ----------
