@@ -3,14 +3,28 @@
 import { DELIVERER_TAB_NAMES, ROOT_ROUTE_NAMES, VENDOR_TAB_NAMES } from '../core/navigation/routeNames';
 import { ACCOUNT_ROWS } from './rows/accountRows';
 import { HANDOVER_ROWS } from './rows/handoverRows';
+import { OLDER_CLIENT_ROWS } from './rows/olderClientRows';
 import { WORKSPACE_ROWS } from './rows/workspaceRows';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const ROWS = [...ACCOUNT_ROWS, ...HANDOVER_ROWS, ...WORKSPACE_ROWS];
+const ROWS = [...ACCOUNT_ROWS, ...HANDOVER_ROWS, ...OLDER_CLIENT_ROWS, ...WORKSPACE_ROWS];
 
 /** Screens that send nothing to the server, on opening or on any action. */
-const MAKES_NO_CALL = ['Language', 'Location', 'PaymentSetup', 'KycStatus', 'Settings', 'Maintenance'];
+const MAKES_NO_CALL = [
+  'Language',
+  'Location',
+  'PaymentSetup',
+  'KycStatus',
+  'Settings',
+  'Maintenance',
+  'ClientLanding',
+  // Its share sheet and toast stay on the phone.
+  'ReceptionSuccess',
+  // Sent nowhere and kept nowhere.
+  'Rating',
+  'ReportIssue',
+];
 
 /** Screens whose calls have no rows yet: each one taken off here when its rows arrive. */
 const NOT_YET_COVERED = [
@@ -41,14 +55,6 @@ const NOT_YET_COVERED = [
   'Notifications',
   'Invoice',
   'TrustInvoice',
-  'ClientLanding',
-  'ClientTracking',
-  'ClientReception',
-  'ReceptionSuccess',
-  'Rating',
-  'ReportIssue',
-  'ClientRating',
-  'ClientReportIssue',
   'ChatDetail',
 ];
 
