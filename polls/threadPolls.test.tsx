@@ -1,0 +1,70 @@
+// One delivery's thread, counted: at once and every 5 s while the screen stays in the stack,
+// afresh with a load at once when the session token changes, none once closed.
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
+import { settle, until, useFakeClock } from '../core/appState/testSupport';
+import { SEED } from '../devserver/seed';
+import { DeliveryChatScreen } from '../messaging/DeliveryChatScreen';
+import { requestsWith, stepAndCount, ticks } from './testing/pollTable';
+
+jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
+
+const standIn = useScreenStandIn();
+jest.setTimeout(40_000);
+afterEach(async () => {
+  jest.useRealTimers();
+  await standIn().dev.clearFaults();
+});
+
+const STEP = 2500;
+const ID = 'dlv-thread-1';
+const THREAD = `GET /deliveries/${ID}/messages`;
+const POST = `POST /deliveries/${ID}/messages`;
+
+async function openThread() {
+  useFakeClock();
+  await standIn().dev.giveDelivery(SEED.vendor.id, { status: 'EN_ROUTE', id: ID });
+  const view = await renderAccount({ stack: [{ name: 'VendorApp' }], screens: { DeliveryChat: DeliveryChatScreen } });
+  await signIn(standIn().dev, SEED.vendor.id, { whole: true });
+  await standIn().dev.clearRequests();
+  await act(async () => view.navigationRef.navigate('DeliveryChat', { deliveryId: ID, title: 'Chat avec le livreur' }));
+  await until(() => screen.queryByText('Pas encore de messages') !== null, 'the first load');
+  return view;
+}
+
+test('every 5 s; a new token at 32.5 s loads at once and restarts the beat; on under another screen; none once closed', async () => {
+  const RENEWED = 32_500;
+  const COVERED = 45_000;
+  const CLOSED = 60_000;
+  const view = await openThread();
+  const expected = (t: number) => ({
+    [THREAD]: t <= RENEWED ? 1 + ticks(5000, t) : 1 + ticks(5000, RENEWED) + 1 + ticks(5000, Math.min(t, CLOSED), RENEWED),
+  });
+
+  await stepAndCount(standIn(), { from: 0, to: RENEWED, step: STEP }, expected);
+  // A refreshed session, as the client's token refresh hands it to the app state.
+  const { accessToken } = await standIn().dev.issueTokens(SEED.vendor.id);
+  await act(async () => app().loginAs({ id: SEED.vendor.id, name: SEED.vendor.name, role: 'vendor' }, accessToken));
+  await stepAndCount(standIn(), { from: RENEWED, to: COVERED, step: STEP }, expected);
+  await act(async () => view.navigationRef.navigate('Notifications'));
+  await stepAndCount(standIn(), { from: COVERED, to: CLOSED, step: STEP }, expected);
+  expect((await requestsWith(standIn(), `Bearer ${accessToken}`)).filter((r) => r.path === `/deliveries/${ID}/messages`)).toHaveLength(
+    expected(CLOSED)[THREAD] - expected(RENEWED)[THREAD],
+  );
+
+  await act(async () => view.navigationRef.dispatch(StackActions.popToTop()));
+  await stepAndCount(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
+});
+
+test('a post adds no load and no second timer', async () => {
+  await openThread();
+  const expected = (t: number) => ({ [THREAD]: 1 + ticks(5000, t), [POST]: t <= 5000 ? 0 : 1 });
+  await stepAndCount(standIn(), { from: 0, to: 5000, step: STEP }, expected);
+  await fireEvent.changeText(screen.getByPlaceholderText('Votre message…'), 'Je suis en bas');
+  await fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+  await until(() => screen.queryByText('Je suis en bas') !== null, 'the posted message');
+  await settle(60);
+  await stepAndCount(standIn(), { from: 5000, to: 30_000, step: STEP }, expected);
+});
