@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { settle, until, useFakeClock } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
+import { call } from '../devserver/testing/httpCall';
 import { DeliveryChatScreen } from '../messaging/DeliveryChatScreen';
 import { requestsWith, stepAndCount, ticks } from './testing/pollTable';
 
@@ -22,6 +23,13 @@ const STEP = 2500;
 const ID = 'dlv-thread-1';
 const THREAD = `GET /deliveries/${ID}/messages`;
 const POST = `POST /deliveries/${ID}/messages`;
+
+/** A message of the deliverer, written past the app. */
+async function writeAsDeliverer(content: string) {
+  const { accessToken } = await standIn().dev.issueTokens(SEED.deliverer.id);
+  const answer = await call(standIn().url, `/deliveries/${ID}/messages`, { method: 'POST', token: accessToken, body: { content } });
+  expect(answer.status).toBe(201);
+}
 
 async function openThread() {
   useFakeClock();
@@ -67,4 +75,19 @@ test('a post adds no load and no second timer', async () => {
   await until(() => screen.queryByText('Je suis en bas') !== null, 'the posted message');
   await settle(60);
   await stepAndCount(standIn(), { from: 5000, to: 30_000, step: STEP }, expected);
+});
+
+test('a thread that does not answer is asked every 5 s all the same, and shown again once the server answers', async () => {
+  const HUNG = 10_000;
+  const CLEARED = 40_000;
+  await openThread();
+  const expected = (t: number) => ({ [THREAD]: 1 + ticks(5000, t) });
+  await stepAndCount(standIn(), { from: 0, to: HUNG, step: STEP }, expected);
+  // Each tick goes whether or not the one before has answered; the client's time-out ends the hung ones.
+  await standIn().dev.fault({ method: 'GET', path: `/deliveries/${ID}/messages`, kind: 'hang' });
+  await stepAndCount(standIn(), { from: HUNG, to: CLEARED, step: STEP }, expected);
+  await standIn().dev.clearFaults();
+  await writeAsDeliverer('Je suis devant la boutique');
+  await stepAndCount(standIn(), { from: CLEARED, to: CLEARED + 10_000, step: STEP }, expected);
+  expect(screen.getByText('Je suis devant la boutique')).toBeOnTheScreen();
 });
