@@ -7,8 +7,8 @@ import { act } from '@testing-library/react-native';
 import { VendorCodesScreen } from '../delivery/VendorCodesScreen';
 import { SEED } from '../devserver/seed';
 import type { DeliveryInput } from '../devserver/testing/standIn';
-import { stepAndCount, ticks } from './testing/pollTable';
-import { countAtOpening, openScreen, useScreenPolls } from './testing/screenPolls';
+import { ticks } from './testing/pollTable';
+import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
@@ -43,25 +43,25 @@ test('through acceptance, pickup and delivery the poll keeps its 5 s beat, under
   const view = await openCodes('EN_ATTENTE');
   // The trust record is asked by the first poll that finds the delivery accepted, once: the server has it.
   const expected = (t: number) => ({ [DELIVERY]: polls(t, CLOSED), [TRUST]: t >= 15_000 ? 1 : 0 });
-  await countAtOpening(standIn(), expected(0));
+  await countNow(standIn(), expected(0));
 
-  await stepAndCount(standIn(), { from: 0, to: 10_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: 10_000, step: STEP }, expected);
   // Accepted between the 10 s and 15 s polls, collected before the 30 s one, delivered before the 35 s one.
   await standIn().dev.advanceDelivery(ID, 'ACCEPTE');
-  await stepAndCount(standIn(), { from: 10_000, to: 25_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 10_000, to: 25_000, step: STEP }, expected);
   await standIn().dev.advanceDelivery(ID, 'EN_ROUTE');
-  await stepAndCount(standIn(), { from: 25_000, to: 30_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 25_000, to: 30_000, step: STEP }, expected);
   await standIn().dev.advanceDelivery(ID, 'LIVRE');
-  await stepAndCount(standIn(), { from: 30_000, to: CHAT, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 30_000, to: CHAT, step: STEP }, expected);
 
   // Under the chat the screen stays in the stack, and so does its poll.
   await act(async () => view.navigationRef.navigate('DeliveryChat', { deliveryId: ID, title: 'Chat avec le livreur' }));
-  await stepAndCount(standIn(), { from: CHAT, to: 60_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: CHAT, to: 60_000, step: STEP }, expected);
   await act(async () => view.navigationRef.goBack());
-  await stepAndCount(standIn(), { from: 60_000, to: CLOSED, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 60_000, to: CLOSED, step: STEP }, expected);
   await act(async () => view.navigationRef.goBack());
   expect(view.routeNames()).toEqual(['VendorApp']);
-  await stepAndCount(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
 });
 
 test('a cancelled delivery is still asked every 5 s, also while each request hangs, and again once the server answers', async () => {
@@ -69,12 +69,12 @@ test('a cancelled delivery is still asked every 5 s, also while each request han
   const CLEARED = 40_000;
   await openCodes('ANNULE');
   const expected = (t: number) => ({ [DELIVERY]: polls(t), [TRUST]: 0 });
-  await countAtOpening(standIn(), expected(0));
+  await countNow(standIn(), expected(0));
 
-  await stepAndCount(standIn(), { from: 0, to: HUNG, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: HUNG, step: STEP }, expected);
   // Each tick is sent whether or not the one before has answered; the client's time-out ends the hung ones.
   await standIn().dev.fault({ method: 'GET', path: `/deliveries/${ID}`, kind: 'hang' });
-  await stepAndCount(standIn(), { from: HUNG, to: CLEARED, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: HUNG, to: CLEARED, step: STEP }, expected);
   await standIn().dev.clearFaults();
-  await stepAndCount(standIn(), { from: CLEARED, to: CLEARED + 15_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: CLEARED, to: CLEARED + 15_000, step: STEP }, expected);
 });

@@ -8,8 +8,8 @@ import { until } from '../core/appState/testSupport';
 import { ConfirmCodeScreen } from '../delivery/ConfirmCodeScreen';
 import { SEED } from '../devserver/seed';
 import { call } from '../devserver/testing/httpCall';
-import { stepAndCount, ticks } from './testing/pollTable';
-import { countAtOpening, openScreen, useScreenPolls } from './testing/screenPolls';
+import { ticks } from './testing/pollTable';
+import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
@@ -40,36 +40,36 @@ const loads = (t: number, last = Infinity) => 1 + ticks(4000, Math.min(t, last))
 test('the vendor accepts after the 12 s poll: the 16 s one brings the code step and is the last', async () => {
   await openWait();
   const expected = (t: number) => ({ [DELIVERY]: loads(t, 16_000) });
-  await countAtOpening(standIn(), expected(0));
+  await countNow(standIn(), expected(0));
 
-  await stepAndCount(standIn(), { from: 0, to: 12_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: 12_000, step: STEP }, expected);
   const vendor = await standIn().dev.issueTokens(SEED.vendor.id);
   const answer = await call(standIn().url, `/deliveries/${ID}/revision`, { method: 'PATCH', body: { accept: true }, token: vendor.accessToken });
   expect(answer.status).toBe(200);
-  await stepAndCount(standIn(), { from: 12_000, to: 16_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 12_000, to: 16_000, step: STEP }, expected);
   await until(() => screen.queryByText('Chez le vendeur') !== null, 'the code step');
-  await stepAndCount(standIn(), { from: 16_000, to: 36_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 16_000, to: 36_000, step: STEP }, expected);
 });
 
 test('the delivery is cancelled after the 8 s poll: the 12 s one ends the wait and is the last', async () => {
   await openWait();
   const expected = (t: number) => ({ [DELIVERY]: loads(t, 12_000) });
-  await countAtOpening(standIn(), expected(0));
+  await countNow(standIn(), expected(0));
 
-  await stepAndCount(standIn(), { from: 0, to: 8000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: 8000, step: STEP }, expected);
   await standIn().dev.advanceDelivery(ID, 'ANNULE');
-  await stepAndCount(standIn(), { from: 8000, to: 12_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 8000, to: 12_000, step: STEP }, expected);
   await until(() => screen.queryByText('Retour aux courses') !== null, 'the end of the errand');
-  await stepAndCount(standIn(), { from: 12_000, to: 32_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 12_000, to: 32_000, step: STEP }, expected);
 });
 
 test('closed while waiting: nothing more is asked', async () => {
   const view = await openWait();
   const expected = (t: number) => ({ [DELIVERY]: loads(t, 8000) });
-  await countAtOpening(standIn(), expected(0));
+  await countNow(standIn(), expected(0));
 
-  await stepAndCount(standIn(), { from: 0, to: 8000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: 8000, step: STEP }, expected);
   await act(async () => view.navigationRef.goBack());
   expect(view.routeNames()).toEqual(['DelivererApp']);
-  await stepAndCount(standIn(), { from: 8000, to: 28_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 8000, to: 28_000, step: STEP }, expected);
 });

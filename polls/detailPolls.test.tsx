@@ -6,8 +6,8 @@ import { act } from '@testing-library/react-native';
 import { DeliveryDetailScreen } from '../delivery/DeliveryDetailScreen';
 import { SEED } from '../devserver/seed';
 import type { DeliveryInput } from '../devserver/testing/standIn';
-import { stepAndCount, ticks } from './testing/pollTable';
-import { countAtOpening, openScreen, useScreenPolls } from './testing/screenPolls';
+import { ticks } from './testing/pollTable';
+import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
@@ -38,36 +38,36 @@ const loads = (t: number, last = Infinity) => 1 + ticks(8000, Math.min(t, last))
 test('accepted, collected after the 20 s poll, delivered after the 28 s one: the one at 32 s reads "LIVRE" and is the last', async () => {
   await openDetail('ACCEPTE');
   const expected = (t: number) => ({ [DELIVERY]: loads(t, 32_000) });
-  await countAtOpening(standIn(), expected(0));
+  await countNow(standIn(), expected(0));
 
-  await stepAndCount(standIn(), { from: 0, to: 20_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: 20_000, step: STEP }, expected);
   await standIn().dev.advanceDelivery(ID, 'EN_ROUTE');
-  await stepAndCount(standIn(), { from: 20_000, to: 28_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 20_000, to: 28_000, step: STEP }, expected);
   await standIn().dev.advanceDelivery(ID, 'LIVRE');
-  await stepAndCount(standIn(), { from: 28_000, to: 60_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 28_000, to: 60_000, step: STEP }, expected);
 });
 
 test('waiting: under the codes screen it goes on, coming back adds no load, and the cancellation read at 32 s ends it', async () => {
   const view = await openDetail('EN_ATTENTE');
   const expected = (t: number) => ({ [DELIVERY]: loads(t, 32_000) });
-  await countAtOpening(standIn(), expected(0));
+  await countNow(standIn(), expected(0));
 
-  await stepAndCount(standIn(), { from: 0, to: 8000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: 8000, step: STEP }, expected);
   await act(async () => view.navigationRef.navigate('VendorCodes', { deliveryId: ID }));
-  await stepAndCount(standIn(), { from: 8000, to: 20_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 8000, to: 20_000, step: STEP }, expected);
   await act(async () => view.navigationRef.goBack());
-  await stepAndCount(standIn(), { from: 20_000, to: 28_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 20_000, to: 28_000, step: STEP }, expected);
   await standIn().dev.advanceDelivery(ID, 'ANNULE');
-  await stepAndCount(standIn(), { from: 28_000, to: 60_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 28_000, to: 60_000, step: STEP }, expected);
 });
 
 test('closed while accepted: nothing more is asked', async () => {
   const view = await openDetail('ACCEPTE');
   const expected = (t: number) => ({ [DELIVERY]: loads(t, 16_000) });
-  await countAtOpening(standIn(), expected(0));
+  await countNow(standIn(), expected(0));
 
-  await stepAndCount(standIn(), { from: 0, to: 16_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: 16_000, step: STEP }, expected);
   await act(async () => view.navigationRef.goBack());
   expect(view.routeNames()).toEqual(['VendorApp']);
-  await stepAndCount(standIn(), { from: 16_000, to: 48_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 16_000, to: 48_000, step: STEP }, expected);
 });

@@ -8,8 +8,8 @@ import { until } from '../core/appState/testSupport';
 import { DelivererWaitingScreen } from '../delivery/DelivererWaitingScreen';
 import { liveWatches, resetLocation, sendFix } from '../delivery/route/testing/locationFake';
 import { SEED } from '../devserver/seed';
-import { stepAndCount, ticks } from './testing/pollTable';
-import { openScreen, useScreenPolls } from './testing/screenPolls';
+import { ticks } from './testing/pollTable';
+import { openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../delivery/route/testing/locationFake').locationFake);
@@ -42,23 +42,23 @@ test('checks at 5 s and every 5 s until "LIVRE" is read at 20 s; each fix is one
   let fixes = 0;
   const expected = (t: number) => ({ [STATUS]: ticks(5000, Math.min(t, 20_000)), [REPORT]: fixes });
 
-  await stepAndCount(standIn(), { from: 0, to: 5000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: 5000, step: STEP }, expected);
   await fix(4.0469, 9.7024);
   fixes = 1;
-  await stepAndCount(standIn(), { from: 5000, to: 10_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 5000, to: 10_000, step: STEP }, expected);
   await fix(4.0297, 9.6905);
   await fix(4.0301, 9.6911);
   fixes = 3;
-  await stepAndCount(standIn(), { from: 10_000, to: 17_500, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 10_000, to: 17_500, step: STEP }, expected);
   await standIn().dev.advanceDelivery(ID, 'LIVRE');
-  await stepAndCount(standIn(), { from: 17_500, to: 20_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 17_500, to: 20_000, step: STEP }, expected);
   await until(() => view.routeNames().at(-1) === 'Rating', 'the rating form');
   expect(view.routeNames()).toEqual(['DelivererApp', 'Rating']);
   expect(liveWatches()).toHaveLength(0);
 
   // Gone with the screen: no check, and a fix still arriving is dropped.
   await fix(4.031, 9.692);
-  await stepAndCount(standIn(), { from: 20_000, to: 40_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 20_000, to: 40_000, step: STEP }, expected);
   expect((await standIn().dev.positions(ID)).map(({ lat, lng }) => [lat, lng])).toEqual([
     [4.0469, 9.7024],
     [4.0297, 9.6905],
@@ -71,12 +71,12 @@ test('closed before delivery: no check after the 10 s one, and a late fix sends 
   let fixes = 0;
   const expected = (t: number) => ({ [STATUS]: ticks(5000, Math.min(t, 12_500)), [REPORT]: fixes });
 
-  await stepAndCount(standIn(), { from: 0, to: 7500, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: 7500, step: STEP }, expected);
   await fix(4.0469, 9.7024);
   fixes = 1;
-  await stepAndCount(standIn(), { from: 7500, to: 12_500, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 7500, to: 12_500, step: STEP }, expected);
   await act(async () => view.navigationRef.goBack());
   expect(view.routeNames()).toEqual(['DelivererApp']);
   await fix(4.0297, 9.6905);
-  await stepAndCount(standIn(), { from: 12_500, to: 35_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 12_500, to: 35_000, step: STEP }, expected);
 });

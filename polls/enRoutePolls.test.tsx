@@ -8,8 +8,8 @@ import { DelivererWaitingScreen } from '../delivery/DelivererWaitingScreen';
 import { resetLocation } from '../delivery/route/testing/locationFake';
 import { WaitingScreen } from '../delivery/WaitingScreen';
 import { SEED } from '../devserver/seed';
-import { stepAndCount, ticks } from './testing/pollTable';
-import { countAtOpening, openScreen, useScreenPolls } from './testing/screenPolls';
+import { ticks } from './testing/pollTable';
+import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../delivery/route/testing/locationFake').locationFake);
@@ -38,20 +38,20 @@ test('every 6 s under the door screen and after delivery, the door screen 5 s ap
   const enRoute = (t: number) => 1 + ticks(6000, Math.min(t, CLOSED));
   const door = (t: number) => ticks(5000, Math.min(t, RATING), DOOR);
   const expected = (t: number) => ({ [DELIVERY]: enRoute(t) + door(t) });
-  await countAtOpening(standIn(), expected(0));
+  await countNow(standIn(), expected(0));
 
-  await stepAndCount(standIn(), { from: 0, to: DOOR, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: DOOR, step: STEP }, expected);
   await act(async () => view.navigationRef.navigate('DelivererWaiting', { deliveryId: ID }));
-  await stepAndCount(standIn(), { from: DOOR, to: DELIVERED, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: DOOR, to: DELIVERED, step: STEP }, expected);
   await standIn().dev.advanceDelivery(ID, 'LIVRE');
-  await stepAndCount(standIn(), { from: DELIVERED, to: BACK, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: DELIVERED, to: BACK, step: STEP }, expected);
   // The door screen replaced itself; the en-route screen below saw "LIVRE" and went on.
   expect(view.routeNames()).toEqual(['DelivererApp', 'Waiting', 'Rating']);
 
   await act(async () => view.navigationRef.goBack());
   expect(view.routeNames()).toEqual(['DelivererApp', 'Waiting']);
-  await stepAndCount(standIn(), { from: BACK, to: CLOSED, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: BACK, to: CLOSED, step: STEP }, expected);
   await act(async () => view.navigationRef.goBack());
   expect(view.routeNames()).toEqual(['DelivererApp']);
-  await stepAndCount(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
 });

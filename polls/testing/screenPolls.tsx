@@ -4,6 +4,8 @@
 import { act, cleanup } from '@testing-library/react-native';
 
 import { app, renderAccount, signIn, useScreenStandIn, type RenderAccountOptions, type StackEntry } from '../../account/testing/renderAccount';
+import { setTimeout as realDelay } from 'node:timers/promises';
+
 import { advance, settle, until, useFakeClock } from '../../core/appState/testSupport';
 import type { RootRouteName } from '../../core/navigation/types';
 import type { RecordedRequest, StandIn } from '../../devserver/testing/standIn';
@@ -58,36 +60,44 @@ export async function countsWithQuery(standIn: StandIn, keys: readonly RouteKey[
 }
 
 /**
- * As `stepAndCount`, with each key the path and its query exactly ("GET /a" counts only
- * requests to /a without a query).
+ * As `stepAndCount`, but a count that never comes fails the step with what was seen instead of
+ * running into the test's time-out; `byQuery`: each key is the path with its query exactly
+ * ("GET /a" then counts only requests to /a without a query).
  */
-export async function stepAndCountWithQuery(
+export async function stepAndCountEach(
   standIn: StandIn,
   span: { from: number; to: number; step: number },
   expected: (t: number) => Counts,
+  { byQuery = false }: { byQuery?: boolean } = {},
 ): Promise<void> {
   for (let t = span.from + span.step; t <= span.to; t += span.step) {
     await advance(span.step);
-    const want = expected(t);
-    const keys = Object.keys(want);
-    await until(async () => {
-      const got = await countsWithQuery(standIn, keys);
-      return keys.every((key) => got[key] >= want[key]);
-    }, `the requests at ${t} ms`);
-    await settle(40);
-    expect({ t, counts: await countsWithQuery(standIn, keys) }).toEqual({ t, counts: want });
+    await untilCounts(standIn, expected(t), t, byQuery ? countsWithQuery : countsOf);
   }
 }
 
-/** Waits for the first answers at t = 0, then requires the exact counts before any step. */
-export async function countAtOpening(standIn: StandIn, want: Counts, byQuery = false): Promise<void> {
-  const count = byQuery ? countsWithQuery : countsOf;
+type Counter = (standIn: StandIn, keys: readonly RouteKey[]) => Promise<Counts>;
+
+/**
+ * Waits until every route has had its expected requests, lets late ones land, then requires
+ * the exact counts. Bounded by rounds of real waiting: the faked clock also stops the
+ * process's own timer, so a limit in milliseconds would never be reached.
+ */
+async function untilCounts(standIn: StandIn, want: Counts, t: number, count: Counter): Promise<void> {
   const keys = Object.keys(want);
-  await until(async () => {
-    const got = await count(standIn, keys);
-    return keys.every((key) => got[key] >= want[key]);
-  }, 'the opening requests');
+  let got: Counts = {};
+  for (let round = 0; round < 400; round += 1) {
+    await act(async () => {
+      got = await count(standIn, keys);
+      await realDelay(10);
+    });
+    if (keys.every((key) => got[key] >= want[key])) break;
+  }
   await settle(40);
-  expect({ t: 0, counts: await count(standIn, keys) }).toEqual({ t: 0, counts: want });
+  expect({ t, counts: await count(standIn, keys) }).toEqual({ t, counts: want });
 }
 
+/** Requires the exact counts at `t` without moving the clock: at the opening, or after a press. */
+export async function countNow(standIn: StandIn, want: Counts, { t = 0, byQuery = false }: { t?: number; byQuery?: boolean } = {}) {
+  await untilCounts(standIn, want, t, byQuery ? countsWithQuery : countsOf);
+}
