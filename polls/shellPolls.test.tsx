@@ -24,9 +24,9 @@ test('vendor: home every 10 s, notifications every 20 s, configuration every 60 
   }));
 
   // First showing of the history: one load; back on the home: its one focus load, no new timer.
-  pressTab(/Historique/);
+  await pressTab(/Historique/);
   await untilRequests(standIn(), 'GET', '/deliveries', 7);
-  pressTab(/Accueil/);
+  await pressTab(/Accueil/);
   await untilRequests(standIn(), 'GET', '/deliveries', 8);
   await settle(100);
   await standIn().dev.clearRequests();

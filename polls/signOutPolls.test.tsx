@@ -18,7 +18,7 @@ const { standIn, openHome } = usePollApp();
 
 test('vendor: after sign-out no request carries the old token and the shell polls stop', async () => {
   const old = await openHome(SEED.vendor.id, 'VendorApp', 'VendorHome', OWN);
-  pressTab(/Historique/);
+  await pressTab(/Historique/);
   await untilRequests(standIn(), 'GET', '/deliveries', 1);
   await goTo('Settings');
   await until(() => screen.queryByRole('button', { name: 'Se déconnecter' }) !== null, 'the settings');

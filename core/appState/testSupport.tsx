@@ -21,7 +21,9 @@ export function useAppStandIn(): () => StandIn {
 /** Fake timers and clock; real I/O keeps flowing. */
 export const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-const now = () => Number(process.hrtime.bigint() / 1_000_000n);
+// Taken before any test fakes the clock, which fakes hrtime too: a wait must give up in real time.
+const realHrtime = process.hrtime.bigint;
+const now = () => Number(realHrtime() / 1_000_000n);
 
 /** Lets real I/O run (also under fake timers) until `check` holds. */
 export async function until(check: () => boolean | Promise<boolean>, what: string, ms = 8000): Promise<void> {

@@ -44,7 +44,7 @@ export async function stepAndCount(
 /** Signs out through the settings screen's confirmation, as a user does. */
 export async function signOutThroughSettings(): Promise<void> {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
   const buttons: AlertButton[] = alert.mock.calls[0]?.[2] ?? [];
   // Not awaited: the sign-out may wait on the faked clock; the caller waits for the welcome screen.
   await act(async () => {
