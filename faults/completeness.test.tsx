@@ -2,13 +2,14 @@
 // is listed as making no call, or is listed as not yet covered.
 import { DELIVERER_TAB_NAMES, ROOT_ROUTE_NAMES, VENDOR_TAB_NAMES } from '../core/navigation/routeNames';
 import { ACCOUNT_ROWS } from './rows/accountRows';
+import { DELIVERER_ROAD_ROWS } from './rows/delivererRoadRows';
 import { HANDOVER_ROWS } from './rows/handoverRows';
 import { OLDER_CLIENT_ROWS } from './rows/olderClientRows';
 import { WORKSPACE_ROWS } from './rows/workspaceRows';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const ROWS = [...ACCOUNT_ROWS, ...HANDOVER_ROWS, ...OLDER_CLIENT_ROWS, ...WORKSPACE_ROWS];
+const ROWS = [...ACCOUNT_ROWS, ...DELIVERER_ROAD_ROWS, ...HANDOVER_ROWS, ...OLDER_CLIENT_ROWS, ...WORKSPACE_ROWS];
 
 /** Screens that send nothing to the server, on opening or on any action. */
 const MAKES_NO_CALL = [
@@ -38,9 +39,6 @@ const NOT_YET_COVERED = [
   'ForgotPin',
   'DelivererApp',
   'PostDelivery',
-  'ConfirmCode',
-  'Waiting',
-  'DelivererWaiting',
   'TrackParcel',
   'DeliveryChat',
   'Chat',
