@@ -14,14 +14,15 @@ import type { Row } from '../testing/matrix';
 import { advance, settle, toastText, until, WRITE_TEXT } from '../testing/matrix';
 
 // The stand-in's short reference is the id's last eight characters, upper-cased.
-const ID = 'dlv-trk0fa17';
+export const TRACK_ID = 'dlv-trk0fa17';
+const ID = TRACK_ID;
 export const TRACK_REF = 'TRK0FA17';
 const CODE_B = '4821';
 const MOMO = '677112233';
-const PAY_LABEL = 'Payer 1\u00a0500 XAF';
-const PAID = 'Colis livré et payé';
-const PENDING = 'Valide le paiement sur ton téléphone (code PIN mobile money).';
-const PAYMENT_SECTION = '6 · Confirmer la réception et payer';
+export const PAY_LABEL = 'Payer 1\u00a0500 XAF';
+export const PAID = 'Colis livré et payé';
+export const PENDING = 'Valide le paiement sur ton téléphone (code PIN mobile money).';
+export const PAYMENT_SECTION = '6 · Confirmer la réception et payer';
 const NO_POSITION = 'La position apparaît dès que le livreur est en route.';
 const NO_MESSAGE = 'Aucun message pour l’instant';
 
@@ -64,19 +65,19 @@ async function openTracking(ref?: string) {
 }
 
 /** The parcel shown in its parcel view, its first answers in. */
-async function openParcel(s: StandIn, status: DeliveryStatus) {
+export async function openParcel(s: StandIn, status: DeliveryStatus) {
   await parcel(s, status);
   await openTracking(TRACK_REF);
   await until(() => heading(`Colis ${TRACK_REF}`), 'the parcel view');
 }
 
 /** Section 6 filled in as the recipient types it. */
-async function fillPayment() {
+export async function fillPayment() {
   await type(CODE_FIELD, CODE_B);
   await type(MOMO_FIELD, MOMO);
 }
 
-const payments = async (s: StandIn) => (await s.dev.momoPayments()).filter((p) => p.deliveryId === ID);
+export const payments = async (s: StandIn) => (await s.dev.momoPayments()).filter((p) => p.deliveryId === ID);
 
 /** Nothing said for a silent failure: no toast and no notice. */
 function silent() {
