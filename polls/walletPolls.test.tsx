@@ -32,8 +32,7 @@ async function topUpNeverSettled() {
   await stepAndCountEach(standIn(), { from: 0, to: 40_000, step: 10_000 }, () => ({ [WALLET]: 1 }));
   await standIn().dev.clearRequests();
 
-  // Typing moves the faked clock by nothing: no delay between keys.
-  const user = userEvent.setup({ delay: null, advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  const user = userEvent.setup({ delay: 0, advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
   await user.press(screen.getByRole('button', { name: 'Recharger' }));
   await user.type(screen.getByLabelText('Montant (XAF)'), '1000');
   await user.type(screen.getByLabelText('Numéro Mobile Money'), '690123456');
