@@ -23,7 +23,6 @@ export const PAY_LABEL = 'Payer 1\u00a0500 XAF';
 export const PAID = 'Colis livré et payé';
 export const PENDING = 'Valide le paiement sur ton téléphone (code PIN mobile money).';
 export const PAYMENT_SECTION = '6 · Confirmer la réception et payer';
-const NO_POSITION = 'La position apparaît dès que le livreur est en route.';
 const NO_MESSAGE = 'Aucun message pour l’instant';
 
 const has = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
@@ -34,6 +33,12 @@ const fieldValue = (label: string) => (screen.getByLabelText(label).props as { v
 // fireEvent, not userEvent: several rows run under the faked clock.
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(button(name));
+
+const positionCaption = () => {
+  const node = screen.queryByText(/^Position mise à jour à \d\d:\d\d$/);
+  return node ? String((node.props as { children?: unknown }).children) : null;
+};
+let firstCaption: string | null = null;
 
 const CODE_FIELD = 'Code de réception (4 chiffres)';
 const MOMO_FIELD = 'Numéro mobile money (MTN / Orange)';
@@ -135,7 +140,7 @@ export const RECIPIENT_ROWS: Row[] = [
     },
   },
   {
-    name: 'TrackParcel · the deliverer position (at once, then every 10 s, silent)',
+    name: 'TrackParcel · a later deliverer position read keeps the last one (every 10 s, silent)',
     routes: ['TrackParcel'],
     method: 'GET',
     path: `/deliveries/${ID}/public-location`,
@@ -145,16 +150,21 @@ export const RECIPIENT_ROWS: Row[] = [
       await parcel(s, 'EN_ROUTE');
       await s.dev.setPosition(ID, { lat: 4.0211, lng: 9.6988 });
       await openTracking(TRACK_REF);
-      await until(() => heading(`Colis ${TRACK_REF}`), 'the parcel view');
+      await until(() => positionCaption() !== null, 'the first position');
+      firstCaption = positionCaption();
+      await s.dev.clearRequests();
     },
+    trigger: () => advance(10_000),
     async failure() {
       await settle(200);
       silent();
-      expect(has(NO_POSITION)).toBe(true);
+      expect(positionCaption()).toBe(firstCaption);
+      expect(screen.getByTestId('live-map-deliverer')).toBeOnTheScreen();
     },
     async recover() {
-      await advance(10_000);
-      await untilShown(/^Position mise à jour à \d\d:\d\d$/);
+      // A minute on, an answered read shows its own time.
+      await advance(60_000);
+      await until(() => positionCaption() !== null && positionCaption() !== firstCaption, 'a newer position');
     },
   },
   {
