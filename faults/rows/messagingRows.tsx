@@ -101,6 +101,31 @@ export const MESSAGING_ROWS: Row[] = [
     },
   },
   {
+    name: 'DeliveryChat · a later poll of the thread keeps the messages (silent)',
+    routes: ['DeliveryChat'],
+    method: 'GET',
+    path: `/deliveries/${THREAD_ID}/messages`,
+    fakeClock: true,
+    async open({ standIn: s }) {
+      await openThread(s);
+      await untilShown(THEIR_MESSAGE);
+      await s.dev.clearRequests();
+    },
+    trigger: () => advance(5000),
+    async failure() {
+      await settle(200);
+      expect(has(THEIR_MESSAGE)).toBe(true);
+      expect(has('Pas encore de messages')).toBe(false);
+      expect(toastText()).toBeNull();
+    },
+    async recover({ standIn: s }) {
+      await delivererWrites(s, THREAD_ID, 'Je suis devant la boutique');
+      await advance(5000);
+      await untilShown('Je suis devant la boutique');
+      expect(has(THEIR_MESSAGE)).toBe(true);
+    },
+  },
+  {
     name: 'DeliveryChat · posting to the thread',
     routes: ['DeliveryChat'],
     method: 'POST',
