@@ -1,8 +1,10 @@
 // The vendor's codes screen, counted: the delivery at once (the opening fill and the first
 // poll), then every 5 s in every status, final ones included, also under another screen and
-// whether or not the last request answered; the trust record once a deliverer holds it;
-// nothing once the screen is closed. t = 0 is the opening.
-import { act } from '@testing-library/react-native';
+// whether or not the last request answered; an answer to a size correction adds one poll at
+// once; the trust record once a deliverer holds it; nothing once the screen is closed. t = 0 is the opening.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { until } from '../core/appState/testSupport';
 
 import { VendorCodesScreen } from '../delivery/VendorCodesScreen';
 import { SEED } from '../devserver/seed';
@@ -77,4 +79,26 @@ test('a cancelled delivery is still asked every 5 s, also while each request han
   await stepAndCountEach(standIn(), { from: HUNG, to: CLEARED, step: STEP }, expected);
   await standIn().dev.clearFaults();
   await stepAndCountEach(standIn(), { from: CLEARED, to: CLEARED + 15_000, step: STEP }, expected);
+});
+
+test("the answer to a size correction runs one poll at once and leaves the 5 s beat as it was", async () => {
+  const ANSWERED = 10_000;
+  await standIn().dev.giveDelivery(SEED.vendor.id, { id: ID, status: 'ACCEPTE', size: 'S', priceXAF: 1500 }, { delivererId: SEED.deliverer.id });
+  await standIn().dev.proposeRevision(ID, { proposedSize: 'M', expiresInMs: 600_000 });
+  await openScreen(standIn(), {
+    userId: SEED.vendor.id,
+    below: [{ name: 'VendorApp' }],
+    screens: { VendorCodes: VendorCodesScreen },
+    route: 'VendorCodes',
+    params: { deliveryId: ID },
+  });
+  const ANSWER = `PATCH /deliveries/${ID}/revision`;
+  const expected = (t: number) => ({ [DELIVERY]: polls(t) + (t > ANSWERED ? 1 : 0), [TRUST]: 1, [ANSWER]: t > ANSWERED ? 1 : 0 });
+  await countNow(standIn(), expected(0));
+  await until(() => screen.queryByRole('button', { name: /^Accepter le nouveau prix/ }) !== null, 'the correction prompt');
+
+  await stepAndCountEach(standIn(), { from: 0, to: ANSWERED, step: STEP }, expected);
+  fireEvent.press(screen.getByRole('button', { name: /^Accepter le nouveau prix/ }));
+  await countNow(standIn(), expected(ANSWERED + 1), { t: ANSWERED });
+  await stepAndCountEach(standIn(), { from: ANSWERED, to: ANSWERED + 25_000, step: STEP }, expected);
 });
