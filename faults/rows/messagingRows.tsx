@@ -7,8 +7,8 @@ import { SEED } from '../../devserver/seed';
 import { call } from '../../devserver/testing/httpCall';
 import type { StandIn } from '../../devserver/testing/standIn';
 import { ChatDetailScreen } from '../../messaging/ChatDetailScreen';
-import { ChatScreen } from '../../messaging/ChatScreen';
 import { DeliveryChatScreen } from '../../messaging/DeliveryChatScreen';
+import { DelivererTabs } from '../../workspace/DelivererTabs';
 import { VendorTabs } from '../../workspace/VendorTabs';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until } from '../testing/matrix';
@@ -46,11 +46,13 @@ async function openThread(s: StandIn) {
   await act(async () => view.navigationRef.navigate('DeliveryChat', { deliveryId: THREAD_ID, title: 'Chat avec le livreur' }));
 }
 
-/** The inbox alone in place of the shell, as the user of `userId`. */
+/** The role's shell opened on its inbox tab (tabs are drawn when first shown: only the inbox). */
 async function openInbox(s: StandIn, userId: string, shell: 'VendorApp' | 'DelivererApp') {
-  const view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { [shell]: ChatScreen } });
+  const tab = shell === 'VendorApp' ? 'Chat' : 'ChatInbox';
+  const view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { VendorApp: VendorTabs, DelivererApp: DelivererTabs } });
   await signInByToken(s, userId, { whole: true });
-  await act(async () => view.navigationRef.reset({ index: 0, routes: [{ name: shell }] }));
+  await act(async () => view.navigationRef.reset({ index: 0, routes: [{ name: shell, params: { screen: tab } }] }));
+  await until(() => screen.queryByRole('heading', { name: 'Messages' }) !== null, 'the inbox tab');
 }
 
 /**
