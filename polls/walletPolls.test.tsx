@@ -28,8 +28,6 @@ async function topUpNeverSettled() {
     route: 'Wallet',
   });
   await countNow(standIn(), { [WALLET]: 1, [TOP_UP]: 0 });
-  // Over 40 s without a top-up the screen asks nothing more.
-  await stepAndCountEach(standIn(), { from: 0, to: 40_000, step: 10_000 }, () => ({ [WALLET]: 1 }));
   await standIn().dev.clearRequests();
 
   const user = userEvent.setup({ delay: 0, advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
@@ -66,4 +64,14 @@ test('closed after the third read it goes on; the sign-out after the sixth ends 
   await act(async () => app().logout());
   await stepAndCountEach(standIn(), { from: SIGNED_OUT, to: SIGNED_OUT + 40_000, step: STEP }, () => ({ [WALLET]: 0 }));
   expect(await requestsWith(standIn(), `Bearer ${view.token}`)).toEqual([]);
+});
+
+test('without a top-up the screen asks once: not on a timer, not when shown again', async () => {
+  const view = await openScreen(standIn(), { userId: SEED.deliverer.id, below: [{ name: 'DelivererApp' }], screens: { Wallet: WalletScreen }, route: 'Wallet' });
+  const expected = () => ({ [WALLET]: 1 });
+  await countNow(standIn(), expected());
+  await stepAndCountEach(standIn(), { from: 0, to: 30_000, step: 10_000 }, expected);
+  await act(async () => view.navigationRef.navigate('DelivererHistory'));
+  await act(async () => view.navigationRef.goBack());
+  await stepAndCountEach(standIn(), { from: 30_000, to: 60_000, step: 10_000 }, expected);
 });
