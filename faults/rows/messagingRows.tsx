@@ -66,6 +66,7 @@ async function openShellByPin(s: StandIn, userId: string) {
   return view;
 }
 
+// The shell the ChatDetail rows opened, for opening a conversation over it.
 type ShellView = Awaited<ReturnType<typeof openShellByPin>>;
 let shell: ShellView | null = null;
 
