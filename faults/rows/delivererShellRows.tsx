@@ -89,6 +89,30 @@ const homeRow = (name: string, path: string, recover: Row['recover']): Row => ({
 });
 
 const DELIVERER_HOME_ROWS: Row[] = [
+  {
+    name: 'DelivererHome · opening with the offers failing (silent, the spinner ends on the empty card)',
+    routes: ['DelivererApp', 'DelivererHome'],
+    method: 'GET',
+    path: AVAILABLE,
+    fakeClock: true,
+    async open({ standIn: s }) {
+      await s.dev.seedOffers(2);
+      await s.dev.setBalance(SEED.deliverer.id, BALANCE);
+      await openShell(s, 'DelivererHome');
+    },
+    async failure() {
+      // The other two sources of the same load are applied; the offers stay empty.
+      await until(() => screen.queryByTestId('home-loading') === null, 'the first load to end');
+      await settle(100);
+      expect(toastText()).toBeNull();
+      expect(has("Aucune course disponible pour l'instant")).toBe(true);
+      expect(balanceShown(BALANCE)).toBe(true);
+    },
+    async recover() {
+      await homeTick();
+      await until(() => offerRoutes() === 2, 'the offers at the next tick');
+    },
+  },
   homeRow('the own deliveries at a tick (every 10 s, silent, the mission kept)', '/deliveries', async ({ standIn: s }) => {
     await s.dev.advanceDelivery(MISSION_ID, 'EN_ROUTE');
     await homeTick();

@@ -20,6 +20,7 @@ const CREATE_FAILED = 'Impossible de créer la livraison';
 const PUBLISH = "Publier l'annonce";
 const DESCRIPTION = 'Robe wax matrice';
 const RECIPIENT = 'Jean Kamga';
+const EMAIL = 'jean@exemple.cm';
 
 const has = (text: string) => screen.queryAllByText(text).length > 0;
 const untilShown = (text: string) => until(() => has(text), text);
@@ -62,6 +63,7 @@ async function fillToSummary() {
   await until(() => screen.queryByTestId('parcel-photo') !== null, 'the parcel photo');
   await type('Nom du destinataire', RECIPIENT);
   await type('Téléphone / WhatsApp du client', '6 77 11 22 33');
+  await type('Email du destinataire (optionnel)', EMAIL);
   await type('Prix de vente au client (XAF)', '15000');
   await press('Continuer');
   await untilShown('Récapitulatif');
@@ -146,6 +148,7 @@ export const POSTING_ROWS: Row[] = [
       expect(screen.getByLabelText('Description du colis')).toHaveDisplayValue(DESCRIPTION);
       expect(screen.getByLabelText('Nom du destinataire')).toHaveDisplayValue(RECIPIENT);
       expect(screen.getByLabelText('Téléphone / WhatsApp du client')).toHaveDisplayValue('6 77 11 22 33');
+      expect(screen.getByLabelText('Email du destinataire (optionnel)')).toHaveDisplayValue(EMAIL);
       expect(screen.getByLabelText('Prix de vente au client (XAF)')).toHaveDisplayValue('15000');
       expect(screen.getByTestId('parcel-photo')).toBeOnTheScreen();
       await press('Continuer');
