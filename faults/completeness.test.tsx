@@ -4,12 +4,14 @@ import { DELIVERER_TAB_NAMES, ROOT_ROUTE_NAMES, VENDOR_TAB_NAMES } from '../core
 import { ACCOUNT_ROWS } from './rows/accountRows';
 import { DELIVERER_ROAD_ROWS } from './rows/delivererRoadRows';
 import { HANDOVER_ROWS } from './rows/handoverRows';
+import { MESSAGING_ROWS } from './rows/messagingRows';
 import { OLDER_CLIENT_ROWS } from './rows/olderClientRows';
+import { RECIPIENT_ROWS } from './rows/recipientRows';
 import { WORKSPACE_ROWS } from './rows/workspaceRows';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const ROWS = [...ACCOUNT_ROWS, ...DELIVERER_ROAD_ROWS, ...HANDOVER_ROWS, ...OLDER_CLIENT_ROWS, ...WORKSPACE_ROWS];
+const ROWS = [...ACCOUNT_ROWS, ...DELIVERER_ROAD_ROWS, ...HANDOVER_ROWS, ...MESSAGING_ROWS, ...OLDER_CLIENT_ROWS, ...RECIPIENT_ROWS, ...WORKSPACE_ROWS];
 
 /** Screens that send nothing to the server, on opening or on any action. */
 const MAKES_NO_CALL = [
@@ -39,12 +41,8 @@ const NOT_YET_COVERED = [
   'ForgotPin',
   'DelivererApp',
   'PostDelivery',
-  'TrackParcel',
-  'DeliveryChat',
-  'Chat',
   'DelivererHome',
   'Available',
-  'ChatInbox',
   'Wallet',
   'History',
   'DelivererHistory',
@@ -53,7 +51,6 @@ const NOT_YET_COVERED = [
   'Notifications',
   'Invoice',
   'TrustInvoice',
-  'ChatDetail',
 ];
 
 const ALL_ROUTES: string[] = [...new Set([...ROOT_ROUTE_NAMES, ...VENDOR_TAB_NAMES, ...DELIVERER_TAB_NAMES])];
