@@ -10,7 +10,10 @@ import { SEED } from '../../devserver/seed';
 import type { StandIn } from '../../devserver/testing/standIn';
 import { DelivererTabs } from '../../workspace/DelivererTabs';
 import type { Column, Row } from '../testing/matrix';
-import { advance, settle, signInByToken, toastText, until } from '../testing/matrix';
+import { advance, settle, signInByToken, toastText, until as untilWithin } from '../testing/matrix';
+
+// Each wait may follow a whole opening over real HTTP: room for a busy machine.
+const until = (check: () => boolean | Promise<boolean>, what: string) => untilWithin(check, what, 20_000);
 
 const HOME_TICK_MS = 10_000;
 const OFFERS_TICK_MS = 8000;

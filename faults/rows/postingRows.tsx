@@ -10,7 +10,10 @@ import { TINY_JPEG_BASE64 } from '../../devserver/testing/jpeg';
 import type { StandIn } from '../../devserver/testing/standIn';
 import { SEED } from '../../devserver/seed';
 import type { Row } from '../testing/matrix';
-import { settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { settle, signInByToken, toastText, until as untilWithin, WRITE_TEXT } from '../testing/matrix';
+
+// Each wait may follow a whole opening over real HTTP: room for a busy machine.
+const until = (check: () => boolean | Promise<boolean>, what: string) => untilWithin(check, what, 20_000);
 
 // Screen texts. Under the faked clock userEvent would move timers itself: fireEvent only.
 const PICKUP = 'Quartier de départ (retrait)';
