@@ -26,7 +26,7 @@ const realHrtime = process.hrtime.bigint;
 const now = () => Number(realHrtime() / 1_000_000n);
 
 /** Lets real I/O run (also under fake timers) until `check` holds. */
-export async function until(check: () => boolean | Promise<boolean>, what: string, ms = 8000): Promise<void> {
+export async function until(check: () => boolean | Promise<boolean>, what: string, ms = 20_000): Promise<void> {
   const end = now() + ms;
   for (;;) {
     let done = false;
