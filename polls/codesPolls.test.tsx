@@ -98,7 +98,7 @@ test("the answer to a size correction runs one poll at once and leaves the 5 s b
   await until(() => screen.queryByRole('button', { name: /^Accepter le nouveau prix/ }) !== null, 'the correction prompt');
 
   await stepAndCountEach(standIn(), { from: 0, to: ANSWERED, step: STEP }, expected);
-  fireEvent.press(screen.getByRole('button', { name: /^Accepter le nouveau prix/ }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Accepter le nouveau prix/ }));
   await countNow(standIn(), expected(ANSWERED + 1), { t: ANSWERED });
   await stepAndCountEach(standIn(), { from: ANSWERED, to: ANSWERED + 25_000, step: STEP }, expected);
 });

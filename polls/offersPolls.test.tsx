@@ -34,7 +34,7 @@ test('page 1 every 8 s, none after "Voir plus de courses" until the tab comes ba
   await settle(100);
   await standIn().dev.clearRequests();
 
-  pressTab(/Courses/);
+  await pressTab(/Courses/);
   const home = (t: number) => ticks(10_000, t) + (t > HOME ? 1 : 0);
   const expected = (t: number) => ({
     [PAGE_1]: 1 + ticks(8000, Math.min(t, MORE)) + (t > BACK ? 1 : 0) + ticks(8000, t, HOME),
@@ -47,14 +47,14 @@ test('page 1 every 8 s, none after "Voir plus de courses" until the tab comes ba
   await until(() => screen.queryByText('Voir plus de courses') !== null, 'the first page');
 
   await stepAndCountEach(standIn(), { from: 0, to: MORE, step: STEP }, expected, { byQuery: true });
-  fireEvent.press(screen.getByText('Voir plus de courses'));
+  await fireEvent.press(screen.getByText('Voir plus de courses'));
   // A press at t counts from just after t; its request lands before the clock moves on.
   await countNow(standIn(), expected(MORE + 1), { t: MORE, byQuery: true });
   await stepAndCountEach(standIn(), { from: MORE, to: HOME, step: STEP }, expected, { byQuery: true });
-  pressTab(/Accueil/);
+  await pressTab(/Accueil/);
   await countNow(standIn(), expected(HOME + 1), { t: HOME, byQuery: true });
   await stepAndCountEach(standIn(), { from: HOME, to: BACK, step: STEP }, expected, { byQuery: true });
-  pressTab(/Courses/);
+  await pressTab(/Courses/);
   await countNow(standIn(), expected(BACK + 1), { t: BACK, byQuery: true });
   await stepAndCountEach(standIn(), { from: BACK, to: 64_000, step: STEP }, expected, { byQuery: true });
 });

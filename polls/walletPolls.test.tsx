@@ -1,7 +1,7 @@
 // The wallet's top-up wait, counted: after "Payer", GET /wallet 5 s after each answer, at most
 // 24 times; it outlives the screen but not the session. The screen itself has no timer: one
 // load on opening. t = 0 is the press on "Payer".
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { app } from '../account/testing/renderAccount';
 import { until } from '../core/appState/testSupport';
@@ -30,11 +30,10 @@ async function topUpNeverSettled() {
   await countNow(standIn(), { [WALLET]: 1, [TOP_UP]: 0 });
   await standIn().dev.clearRequests();
 
-  const user = userEvent.setup({ delay: 0, advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
-  await user.press(screen.getByRole('button', { name: 'Recharger' }));
-  await user.type(screen.getByLabelText('Montant (XAF)'), '1000');
-  await user.type(screen.getByLabelText('Numéro Mobile Money'), '690123456');
-  await user.press(screen.getByRole('button', { name: 'Payer' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Recharger' }));
+  await fireEvent.changeText(screen.getByLabelText('Montant (XAF)'), '1000');
+  await fireEvent.changeText(screen.getByLabelText('Numéro Mobile Money'), '690123456');
+  await fireEvent.press(screen.getByRole('button', { name: 'Payer' }));
   await until(() => screen.queryByText(WAITING_TOAST) !== null, 'the wait');
   return view;
 }
