@@ -80,8 +80,8 @@ type Counter = (standIn: StandIn, keys: readonly RouteKey[]) => Promise<Counts>;
 
 /**
  * Waits until every route has had its expected requests, lets late ones land, then requires
- * the exact counts. Bounded by rounds of real waiting: the faked clock also stops the
- * process's own timer, so a limit in milliseconds would never be reached.
+ * the exact counts. Bounded by rounds of real waiting: the faked clock also holds
+ * `process.hrtime` still, so a limit read from it would never be reached.
  */
 async function untilCounts(standIn: StandIn, want: Counts, t: number, count: Counter): Promise<void> {
   const keys = Object.keys(want);
