@@ -2,10 +2,9 @@
 // several tests a file: the faked clock per test, the screen opened at t = 0 with the log
 // emptied, and counts that tell a route's requests apart by their query.
 import { act, cleanup } from '@testing-library/react-native';
-
-import { app, renderAccount, signIn, useScreenStandIn, type RenderAccountOptions, type StackEntry } from '../../account/testing/renderAccount';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
+import { app, renderAccount, signIn, useScreenStandIn, type RenderAccountOptions, type StackEntry } from '../../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../../core/appState/testSupport';
 import type { RootRouteName } from '../../core/navigation/types';
 import type { RecordedRequest, StandIn } from '../../devserver/testing/standIn';
@@ -30,7 +29,7 @@ export function useScreenPolls(): () => StandIn {
 export type OpenScreenOptions = {
   userId: string;
   screens: RenderAccountOptions['screens'];
-  /** The stack under the screen; the signed-in shell's probe by default. */
+  /** The stack under the screen, bottom first; the welcome screen's probe by default. */
   below?: StackEntry[];
   route: RootRouteName;
   params?: object;
