@@ -83,7 +83,11 @@ test('a cancelled delivery is still asked every 5 s, also while each request han
 
 test("the answer to a size correction runs one poll at once and leaves the 5 s beat as it was", async () => {
   const ANSWERED = 10_000;
-  await standIn().dev.giveDelivery(SEED.vendor.id, { id: ID, status: 'ACCEPTE', size: 'S', priceXAF: 1500 }, { delivererId: SEED.deliverer.id });
+  await standIn().dev.giveDelivery(
+    SEED.vendor.id,
+    { id: ID, status: 'ACCEPTE', size: 'S', priceXAF: 1500 },
+    { delivererId: SEED.deliverer.id },
+  );
   await standIn().dev.proposeRevision(ID, { proposedSize: 'M', expiresInMs: 600_000 });
   await openScreen(standIn(), {
     userId: SEED.vendor.id,

@@ -44,7 +44,11 @@ test('the vendor accepts after the 12 s poll: the 16 s one brings the code step 
 
   await stepAndCountEach(standIn(), { from: 0, to: 12_000, step: STEP }, expected);
   const vendor = await standIn().dev.issueTokens(SEED.vendor.id);
-  const answer = await call(standIn().url, `/deliveries/${ID}/revision`, { method: 'PATCH', body: { accept: true }, token: vendor.accessToken });
+  const answer = await call(standIn().url, `/deliveries/${ID}/revision`, {
+    method: 'PATCH',
+    body: { accept: true },
+    token: vendor.accessToken,
+  });
   expect(answer.status).toBe(200);
   await stepAndCountEach(standIn(), { from: 12_000, to: 16_000, step: STEP }, expected);
   await until(() => screen.queryByText('Chez le vendeur') !== null, 'the code step');

@@ -30,7 +30,10 @@ const NBSP = '\u00A0';
 type Case = { route: RootRouteName; screen: ComponentType<never>; params?: object; silent: string; shown: string };
 
 const SCREENS: [string, Case][] = [
-  ['the delivery detail', { route: 'DeliveryDetail', screen: DeliveryDetailScreen, params: { deliveryId: 'ZR-2841' }, silent: 'GET /deliveries/ZR-2841', shown: 'ZR-2841' }],
+  [
+    'the delivery detail',
+    { route: 'DeliveryDetail', screen: DeliveryDetailScreen, params: { deliveryId: 'ZR-2841' }, silent: 'GET /deliveries/ZR-2841', shown: 'ZR-2841' },
+  ],
   ['the vendor history', { route: 'History', screen: HistoryScreen, silent: 'GET /deliveries', shown: '42 colis' }],
   ['the deliverer history', { route: 'DelivererHistory', screen: DelivererHistoryScreen, silent: 'GET /deliveries', shown: '42 colis' }],
   ['the wallet', { route: 'Wallet', screen: WalletScreen, silent: 'GET /wallet', shown: `24${NBSP}580` }],

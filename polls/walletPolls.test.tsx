@@ -66,7 +66,12 @@ test('closed after the third read it goes on; the sign-out after the sixth ends 
 });
 
 test('without a top-up the screen asks once: not on a timer, not when shown again', async () => {
-  const view = await openScreen(standIn(), { userId: SEED.deliverer.id, below: [{ name: 'DelivererApp' }], screens: { Wallet: WalletScreen }, route: 'Wallet' });
+  const view = await openScreen(standIn(), {
+    userId: SEED.deliverer.id,
+    below: [{ name: 'DelivererApp' }],
+    screens: { Wallet: WalletScreen },
+    route: 'Wallet',
+  });
   const expected = () => ({ [WALLET]: 1 });
   await countNow(standIn(), expected());
   await stepAndCountEach(standIn(), { from: 0, to: 30_000, step: 10_000 }, expected);

@@ -4,7 +4,14 @@
 import { act, cleanup } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { app, renderAccount, signIn, useScreenStandIn, type RenderAccountOptions, type StackEntry } from '../../account/testing/renderAccount';
+import {
+  app,
+  renderAccount,
+  signIn,
+  useScreenStandIn,
+  type RenderAccountOptions,
+  type StackEntry,
+} from '../../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../../core/appState/testSupport';
 import type { RootRouteName } from '../../core/navigation/types';
 import type { RecordedRequest, StandIn } from '../../devserver/testing/standIn';
