@@ -344,6 +344,36 @@ export const MONEY_ROWS: Row[] = [
     },
   },
   {
+    name: 'Wallet · after a withdrawal the wallet is read again (silent, the withdrawal stands)',
+    routes: ['Wallet'],
+    method: 'GET',
+    path: '/wallet',
+    async open({ standIn: s }) {
+      await openWallet(s, 10_000);
+      await fillWithdrawal();
+      await s.dev.clearRequests();
+    },
+    trigger: () => press('Confirmer le retrait'),
+    async failure({ column, standIn: s }) {
+      // The withdrawal itself went through: its notice (gone by the end of a hang), the sheet closed, debited once.
+      if (column.kind !== 'hang') await untilShown(WITHDRAWN_TOAST);
+      await settle(150);
+      expect(screen.queryByTestId('toast-error')).toBeNull();
+      expect(has('Retrait Mobile Money')).toBe(false);
+      expect(has(formatPrice(10_000))).toBe(true);
+      expect(await operations(s, 'WITHDRAWAL')).toHaveLength(1);
+      expect(await serverBalance(s)).toBe(7500);
+    },
+    async recover({ standIn: s }) {
+      // Nothing asks again on the screen: opened again, it shows the debited balance.
+      await back();
+      await untilShown('route:Welcome');
+      await go('Wallet');
+      await untilShown(formatPrice(7500));
+      expect(await operations(s, 'WITHDRAWAL')).toHaveLength(1);
+    },
+  },
+  {
     name: 'Invoice · opening loads a signed-in invoice (error panel, reopened to retry)',
     routes: ['Invoice'],
     method: 'GET',
