@@ -1,6 +1,6 @@
 // The offers list, counted beside the deliverer home in one shell: page 1 on first showing,
-// then every 8 s while it holds page 1 alone; nothing from its timer once a further page is
-// loaded, until a focus brings page 1 back; each tab's return is its one focus load, never a
+// then every 8 s while it holds page 1 alone, hidden behind another tab too; nothing from its
+// timer once a further page is loaded, until a focus brings page 1 back; each tab's return is its one focus load, never a
 // second timer. The home's own offers (no query) keep their 10 s. t = 0 is the tab's first showing.
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -24,10 +24,11 @@ const STEP = 4000;
 
 const pressTab = (name: RegExp) => fireEvent.press(screen.getByRole('tab', { name }));
 
-test('page 1 every 8 s, none after "Voir plus de courses" until the tab comes back, the home 10 s apart', async () => {
-  const MORE = 16_000;
-  const HOME = 32_000;
-  const BACK = 36_000;
+test('page 1 every 8 s, hidden behind the home too; none after "Voir plus de courses" until the tab comes back', async () => {
+  const HIDDEN = 20_000;
+  const SHOWN = 36_000;
+  const AWAY = 48_000;
+  const BACK = 52_000;
   await standIn().dev.seedOffers(30);
   await openHome(standIn(), 'DelivererApp', SEED.deliverer.id);
   await untilRequests(standIn(), 'GET', '/wallet');
@@ -35,26 +36,35 @@ test('page 1 every 8 s, none after "Voir plus de courses" until the tab comes ba
   await standIn().dev.clearRequests();
 
   await pressTab(/Courses/);
-  const home = (t: number) => ticks(10_000, t) + (t > HOME ? 1 : 0);
+  const home = (t: number) => ticks(10_000, t) + (t > HIDDEN ? 1 : 0) + (t > AWAY ? 1 : 0);
   const expected = (t: number) => ({
-    [PAGE_1]: 1 + ticks(8000, Math.min(t, MORE)) + (t > BACK ? 1 : 0) + ticks(8000, t, HOME),
-    [PAGE_2]: t > MORE ? 1 : 0,
+    // Page 1 until the second page is loaded at SHOWN; again from the return at BACK.
+    [PAGE_1]: 1 + ticks(8000, Math.min(t, SHOWN)) + (t > SHOWN ? 1 : 0) + (t > BACK ? 1 : 0) + ticks(8000, t, AWAY),
+    [PAGE_2]: t > SHOWN ? 1 : 0,
     [HOME_OFFERS]: home(t),
     [HOME_OWN]: home(t),
     [CITIES]: 1,
   });
-  await countNow(standIn(), expected(0), { byQuery: true });
+  const byQuery = { byQuery: true };
+  // A press at t counts from just after t; its requests land before the clock moves on.
+  const pressed = (t: number) => countNow(standIn(), expected(t + 1), { t, byQuery: true });
+  await countNow(standIn(), expected(0), byQuery);
   await until(() => screen.queryByText('Voir plus de courses') !== null, 'the first page');
 
-  await stepAndCountEach(standIn(), { from: 0, to: MORE, step: STEP }, expected, { byQuery: true });
-  await fireEvent.press(screen.getByText('Voir plus de courses'));
-  // A press at t counts from just after t; its request lands before the clock moves on.
-  await countNow(standIn(), expected(MORE + 1), { t: MORE, byQuery: true });
-  await stepAndCountEach(standIn(), { from: MORE, to: HOME, step: STEP }, expected, { byQuery: true });
+  await stepAndCountEach(standIn(), { from: 0, to: HIDDEN, step: STEP }, expected, byQuery);
   await pressTab(/Accueil/);
-  await countNow(standIn(), expected(HOME + 1), { t: HOME, byQuery: true });
-  await stepAndCountEach(standIn(), { from: HOME, to: BACK, step: STEP }, expected, { byQuery: true });
+  await pressed(HIDDEN);
+  await stepAndCountEach(standIn(), { from: HIDDEN, to: SHOWN, step: STEP }, expected, byQuery);
   await pressTab(/Courses/);
-  await countNow(standIn(), expected(BACK + 1), { t: BACK, byQuery: true });
-  await stepAndCountEach(standIn(), { from: BACK, to: 64_000, step: STEP }, expected, { byQuery: true });
+  // The return's page 1 is answered before the second page is asked, so it cannot undo it.
+  await countNow(standIn(), { [PAGE_1]: expected(SHOWN + 1)[PAGE_1], [PAGE_2]: 0 }, { t: SHOWN, byQuery: true });
+  await fireEvent.press(screen.getByText('Voir plus de courses'));
+  await pressed(SHOWN);
+  await stepAndCountEach(standIn(), { from: SHOWN, to: AWAY, step: STEP }, expected, byQuery);
+  await pressTab(/Accueil/);
+  await pressed(AWAY);
+  await stepAndCountEach(standIn(), { from: AWAY, to: BACK, step: STEP }, expected, byQuery);
+  await pressTab(/Courses/);
+  await pressed(BACK);
+  await stepAndCountEach(standIn(), { from: BACK, to: 72_000, step: STEP }, expected, byQuery);
 });
