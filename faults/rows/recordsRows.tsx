@@ -259,12 +259,15 @@ export const RECORDS_ROWS: Row[] = [
       expect(app().unreadCount).toBe(0);
       expect(has(FIRST_NOTICE.title)).toBe(true);
     },
-    async recover() {
+    async recover({ standIn: s }) {
       // The server never heard it: the next list brings the notice back unread; tapped again, it holds.
       await pull();
       await until(() => unreadDots() === 1, 'the notice unread again');
+      const marks = async () => (await s.dev.requests()).filter((r) => r.method === 'POST' && r.path === '/notifications/read').length;
+      const before = await marks();
       await press(FIRST_NOTICE.title);
       expect(unreadDots()).toBe(0);
+      await until(async () => (await marks()) > before, 'the marking sent');
       await settle(100);
       await pull();
       await settle(100);
