@@ -1,7 +1,8 @@
 // The offers list, counted beside the deliverer home in one shell: page 1 on first showing,
 // then every 8 s while it holds page 1 alone, hidden behind another tab too; nothing from its
-// timer once a further page is loaded, until a focus brings page 1 back; each tab's return is its one focus load, never a
-// second timer. The home's own offers (no query) keep their 10 s. t = 0 is the tab's first showing.
+// timer once a further page is loaded, until a focus brings page 1 back; each tab's return is
+// its one focus load, never a second timer. The home's own offers (no query) keep their 10 s.
+// t = 0 is the tab's first showing.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle, until } from '../core/appState/testSupport';
