@@ -17,6 +17,8 @@ const standIn = useScreenPolls();
 const WALLET = 'GET /wallet';
 const TOP_UP = 'POST /wallet/topup';
 const STEP = 5000;
+// The wait pauses again only once an answer has landed: give it time before the clock moves.
+const LANDED = { landMs: 150 };
 const WAITING_TOAST = 'Confirmez le paiement sur votre téléphone (saisissez votre code Mobile Money).';
 
 /** Opens the wallet with its one load counted, then asks a top-up the payer never settles. */
@@ -43,7 +45,7 @@ test('a balance that never rises: 24 reads 5 s apart, then none, and "Recharger"
   const expected = (t: number) => ({ [WALLET]: ticks(STEP, Math.min(t, 24 * STEP)), [TOP_UP]: 1 });
   await countNow(standIn(), expected(0));
 
-  await stepAndCountEach(standIn(), { from: 0, to: 24 * STEP + 30_000, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: 24 * STEP + 30_000, step: STEP }, expected, LANDED);
   expect(screen.getByRole('button', { name: 'Recharger' })).toBeEnabled();
 });
 
@@ -54,10 +56,10 @@ test('closed after the third read it goes on; the sign-out after the sixth ends 
   const expected = (t: number) => ({ [WALLET]: ticks(STEP, Math.min(t, SIGNED_OUT)), [TOP_UP]: 1 });
   await countNow(standIn(), expected(0));
 
-  await stepAndCountEach(standIn(), { from: 0, to: CLOSED, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: 0, to: CLOSED, step: STEP }, expected, LANDED);
   await act(async () => view.navigationRef.goBack());
   expect(view.routeNames()).toEqual(['Welcome']);
-  await stepAndCountEach(standIn(), { from: CLOSED, to: SIGNED_OUT, step: STEP }, expected);
+  await stepAndCountEach(standIn(), { from: CLOSED, to: SIGNED_OUT, step: STEP }, expected, LANDED);
 
   await standIn().dev.clearRequests();
   await act(async () => app().logout());

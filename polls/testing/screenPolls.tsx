@@ -68,17 +68,18 @@ export async function countsWithQuery(standIn: StandIn, keys: readonly RouteKey[
 /**
  * As `stepAndCount`, but a count that never comes fails the step with what was seen instead of
  * running into the test's time-out; `byQuery`: each key is the path with its query exactly
- * ("GET /a" then counts only requests to /a without a query).
+ * ("GET /a" then counts only requests to /a without a query); `landMs`: the real time given to
+ * answers before the clock moves on (a wait that pauses only after its answer needs more).
  */
 export async function stepAndCountEach(
   standIn: StandIn,
   span: { from: number; to: number; step: number },
   expected: (t: number) => Counts,
-  { byQuery = false }: { byQuery?: boolean } = {},
+  { byQuery = false, landMs = 40 }: { byQuery?: boolean; landMs?: number } = {},
 ): Promise<void> {
   for (let t = span.from + span.step; t <= span.to; t += span.step) {
     await advance(span.step);
-    await untilCounts(standIn, expected(t), t, byQuery ? countsWithQuery : countsOf);
+    await untilCounts(standIn, expected(t), t, byQuery ? countsWithQuery : countsOf, landMs);
   }
 }
 
@@ -89,7 +90,7 @@ type Counter = (standIn: StandIn, keys: readonly RouteKey[]) => Promise<Counts>;
  * the exact counts. Bounded by rounds of real waiting: the faked clock also holds
  * `process.hrtime` still, so a limit read from it would never be reached.
  */
-async function untilCounts(standIn: StandIn, want: Counts, t: number, count: Counter): Promise<void> {
+async function untilCounts(standIn: StandIn, want: Counts, t: number, count: Counter, landMs = 40): Promise<void> {
   const keys = Object.keys(want);
   let got: Counts = {};
   for (let round = 0; round < 400; round += 1) {
@@ -99,7 +100,7 @@ async function untilCounts(standIn: StandIn, want: Counts, t: number, count: Cou
     });
     if (keys.every((key) => got[key] >= want[key])) break;
   }
-  await settle(40);
+  await settle(landMs);
   expect({ t, counts: await count(standIn, keys) }).toEqual({ t, counts: want });
 }
 
