@@ -6,14 +6,16 @@ import { DELIVERER_ROAD_ROWS } from './rows/delivererRoadRows';
 import { DELIVERER_SHELL_ROWS } from './rows/delivererShellRows';
 import { HANDOVER_ROWS } from './rows/handoverRows';
 import { MESSAGING_ROWS } from './rows/messagingRows';
+import { MONEY_ROWS } from './rows/moneyRows';
 import { OLDER_CLIENT_ROWS } from './rows/olderClientRows';
 import { POSTING_ROWS } from './rows/postingRows';
 import { RECIPIENT_ROWS } from './rows/recipientRows';
+import { RECORDS_ROWS } from './rows/recordsRows';
 import { WORKSPACE_ROWS } from './rows/workspaceRows';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
-const ROWS = [...ACCOUNT_ROWS, ...DELIVERER_ROAD_ROWS, ...DELIVERER_SHELL_ROWS, ...HANDOVER_ROWS, ...MESSAGING_ROWS, ...OLDER_CLIENT_ROWS, ...POSTING_ROWS, ...RECIPIENT_ROWS, ...WORKSPACE_ROWS];
+const ROWS = [...ACCOUNT_ROWS, ...DELIVERER_ROAD_ROWS, ...DELIVERER_SHELL_ROWS, ...HANDOVER_ROWS, ...MESSAGING_ROWS, ...MONEY_ROWS, ...OLDER_CLIENT_ROWS, ...POSTING_ROWS, ...RECIPIENT_ROWS, ...RECORDS_ROWS, ...WORKSPACE_ROWS];
 
 /** Screens that send nothing to the server, on opening or on any action. */
 const MAKES_NO_CALL = [
@@ -41,14 +43,6 @@ const NOT_YET_COVERED = [
   'Kyc',
   'RoleSelect',
   'ForgotPin',
-  'Wallet',
-  'History',
-  'DelivererHistory',
-  'VendorProfile',
-  'DelivererProfile',
-  'Notifications',
-  'Invoice',
-  'TrustInvoice',
 ];
 
 const ALL_ROUTES: string[] = [...new Set([...ROOT_ROUTE_NAMES, ...VENDOR_TAB_NAMES, ...DELIVERER_TAB_NAMES])];
