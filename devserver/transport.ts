@@ -124,7 +124,7 @@ export async function installTransport(
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'X-HTTP-Method-Override'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'X-HTTP-Method-Override', 'Idempotency-Key'],
   });
 
   app.removeContentTypeParser('application/json');

@@ -1,5 +1,6 @@
 import { formatPrice, formatXAF } from '../core/money';
 import { HttpError } from './errors';
+import { KeptAnswers } from './idempotency';
 import type { MomoPayment } from './momo';
 import { pushNotification } from './notify';
 import type { ServerState } from './state';
@@ -44,6 +45,8 @@ export type WalletOperation = {
 export class WalletBook {
   readonly movements = new Map<string, WalletMovement[]>();
   readonly operations: WalletOperation[] = [];
+  /** The top-up and withdrawal answers given under an `Idempotency-Key`. */
+  readonly kept = new KeptAnswers();
 }
 
 export const MIN_TOPUP_XAF = 100;

@@ -3,6 +3,7 @@ import { formatXAF } from '../../core/money';
 import { currentUser } from '../auth';
 import { bodyObject } from '../deliveryAccess';
 import { badRequest, notFound } from '../errors';
+import { runOnce } from '../idempotency';
 import type { ServerState } from '../state';
 import {
   addMovement,
@@ -51,33 +52,39 @@ export function walletRoutes(app: FastifyInstance, state: ServerState): void {
     };
   });
 
-  app.post('/wallet/topup', async (request) => {
+  app.post('/wallet/topup', async (request, reply) => {
     const user = currentUser(state, request);
-    const input = fieldsOf(request.body, ['amount', 'phone']);
-    const amount = wholeAmount(input.amount, MIN_TOPUP_XAF);
-    const { phone } = input;
-    if (typeof phone !== 'string' || !INTERNATIONAL.test(phone)) {
-      throw badRequest('Numéro Mobile Money invalide : 237 suivi de 9 chiffres commençant par 6.', 'INVALID_PHONE');
-    }
-    const operation = startTopUp(state, user.id, amount, phone.slice(3));
-    return { ok: true, status: operation.status, reference: operation.reference };
+    const once = { kept: state.wallets.kept, request, reply, userId: user.id, route: 'topup' };
+    return runOnce(once, () => {
+      const input = fieldsOf(request.body, ['amount', 'phone']);
+      const amount = wholeAmount(input.amount, MIN_TOPUP_XAF);
+      const { phone } = input;
+      if (typeof phone !== 'string' || !INTERNATIONAL.test(phone)) {
+        throw badRequest('Numéro Mobile Money invalide : 237 suivi de 9 chiffres commençant par 6.', 'INVALID_PHONE');
+      }
+      const operation = startTopUp(state, user.id, amount, phone.slice(3));
+      return { ok: true, status: operation.status, reference: operation.reference };
+    });
   });
 
-  app.post('/wallet/withdraw', async (request) => {
+  app.post('/wallet/withdraw', async (request, reply) => {
     const user = currentUser(state, request);
-    const input = fieldsOf(request.body, ['amount', 'provider', 'phone']);
-    const amount = wholeAmount(input.amount, MIN_WITHDRAWAL_XAF);
-    const { provider, phone } = input;
-    if (typeof provider !== 'string' || !(OPERATORS as readonly string[]).includes(provider)) {
-      throw badRequest('Opérateur invalide : MTN ou ORANGE.', 'INVALID_PROVIDER');
-    }
-    if (typeof phone !== 'string' || !NATIONAL.test(phone)) {
-      throw badRequest('Numéro Mobile Money invalide : 9 chiffres commençant par 6.', 'INVALID_PHONE');
-    }
-    const balance = balanceOf(state, user.id);
-    if (amount > balance) throw insufficientFunds(balance);
-    const operation = startWithdrawal(state, user.id, amount, provider as PayoutOperator, phone);
-    return { ok: true, status: operation.status, reference: operation.reference, balance: balanceOf(state, user.id) };
+    const once = { kept: state.wallets.kept, request, reply, userId: user.id, route: 'withdraw' };
+    return runOnce(once, () => {
+      const input = fieldsOf(request.body, ['amount', 'provider', 'phone']);
+      const amount = wholeAmount(input.amount, MIN_WITHDRAWAL_XAF);
+      const { provider, phone } = input;
+      if (typeof provider !== 'string' || !(OPERATORS as readonly string[]).includes(provider)) {
+        throw badRequest('Opérateur invalide : MTN ou ORANGE.', 'INVALID_PROVIDER');
+      }
+      if (typeof phone !== 'string' || !NATIONAL.test(phone)) {
+        throw badRequest('Numéro Mobile Money invalide : 9 chiffres commençant par 6.', 'INVALID_PHONE');
+      }
+      const balance = balanceOf(state, user.id);
+      if (amount > balance) throw insufficientFunds(balance);
+      const operation = startWithdrawal(state, user.id, amount, provider as PayoutOperator, phone);
+      return { ok: true, status: operation.status, reference: operation.reference, balance: balanceOf(state, user.id) };
+    });
   });
 
   // A movement the platform books by itself (a bonus, an earning from elsewhere).
