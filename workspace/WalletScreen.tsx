@@ -19,6 +19,7 @@ import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
 import { formatPrice } from '../core/money';
 import { colors, faintInk, fonts, softInk } from '../core/theme';
+import { operationKeys } from './wallet/operationKey';
 import { checkTopUp, checkWithdrawal } from './wallet/sheetInput';
 import { TopUpSheet } from './wallet/TopUpSheet';
 import { TransactionRow } from './wallet/TransactionRow';
@@ -55,6 +56,8 @@ export function WalletScreen() {
   const isOpen = useRef(true);
   const latestApi = useRef(app.api);
   const busy = useRef({ topUp: false, withdraw: false });
+  // One key per intended operation, kept across a failure and the sheet closing, so a retry is no second payment.
+  const [keys] = useState(() => ({ topUp: operationKeys(), withdraw: operationKeys() }));
   useLayoutEffect(() => {
     latestApi.current = app.api;
   });
@@ -123,7 +126,8 @@ export function WalletScreen() {
     }
 
     try {
-      await topUp(api, check.request);
+      await topUp(api, check.request, keys.topUp.keyFor(check.request));
+      keys.topUp.spend();
     } catch (error) {
       if (isSignedIn()) showToast(errMsg(error), 'error');
       finish();
@@ -166,7 +170,9 @@ export function WalletScreen() {
     const session = currentSession();
     const { api, showToast } = app;
     try {
-      await withdraw(api, { amount: check.request.amount, provider, phone: check.request.phone });
+      const request = { amount: check.request.amount, provider, phone: check.request.phone };
+      await withdraw(api, request, keys.withdraw.keyFor(request));
+      keys.withdraw.spend();
       if (currentSession() !== session) return;
       if (isOpen.current) setWithdrawOpen(false);
       showToast(tr('Demande de retrait enregistrée · traitée par Zuvaro sous 24 h ✅'), 'success');

@@ -66,12 +66,15 @@ export type TopUpRequest = { amount: number; phone: string };
 /** A withdrawal: whole XAF, the operator and the nine digits alone. */
 export type WithdrawRequest = { amount: number; provider: PayoutProvider; phone: string };
 
+// Sent again with the same key, an operation whose answer was lost is not run twice.
+const keyed = (key: string | undefined) => (key === undefined ? undefined : { 'Idempotency-Key': key });
+
 /** POST /wallet/topup; resolving is success, the answer is not read. */
-export async function topUp(api: ApiCall, body: TopUpRequest): Promise<void> {
-  await api('/wallet/topup', { method: 'POST', body: JSON.stringify(body) });
+export async function topUp(api: ApiCall, body: TopUpRequest, key?: string): Promise<void> {
+  await api('/wallet/topup', { method: 'POST', body: JSON.stringify(body), headers: keyed(key) });
 }
 
 /** POST /wallet/withdraw; resolving is success, the answer is not read. */
-export async function withdraw(api: ApiCall, body: WithdrawRequest): Promise<void> {
-  await api('/wallet/withdraw', { method: 'POST', body: JSON.stringify(body) });
+export async function withdraw(api: ApiCall, body: WithdrawRequest, key?: string): Promise<void> {
+  await api('/wallet/withdraw', { method: 'POST', body: JSON.stringify(body), headers: keyed(key) });
 }
