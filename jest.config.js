@@ -1,6 +1,9 @@
 const ignored = ['/node_modules/', '/bench/', '/e2e/', '/dist/', '/dist-android/'];
 
 module.exports = {
+  // A worker's heap only grows between files (V8 collects late): unchecked, seven of them
+  // fill a CI machine's memory and every test stalls. Past this, a worker is replaced.
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       displayName: 'app',
