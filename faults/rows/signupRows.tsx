@@ -54,11 +54,11 @@ export function serverTextElse(kind: FaultKindName, fallback: string): string {
 }
 
 /** The sign-up data in the app state, then "Otp" or "Pin" pushed onto the form as the road does. */
-async function openRoadScreen(name: 'Otp' | 'Pin') {
+async function openRoadScreen(name: 'Otp' | 'Pin', devCode: string | null = null) {
   const stack = name === 'Otp' ? [{ name: 'Welcome' as const }, { name: 'Signup' as const }] : [{ name: 'Welcome' as const }, { name: 'Signup' as const }, { name: 'Otp' as const }];
   const view = await renderAccount({ stack, screens: name === 'Otp' ? { Otp: OtpScreen } : { Pin: PinScreen } });
   await untilShown(`route:${stack[stack.length - 1].name}`);
-  await act(async () => app().setPendingUser(PENDING));
+  await act(async () => app().setPendingUser({ ...PENDING, devCode }));
   await act(async () => view.navigationRef.dispatch(StackActions.push(name)));
   return view;
 }
@@ -146,6 +146,33 @@ export const SIGNUP_ROWS: Row[] = [
       // The code boxes empty for a new try; nothing is submitted again by itself.
       expect(button('Vérifier')).toBeDisabled();
       expect(app().pendingUser).toMatchObject(PENDING);
+    },
+    async recover() {
+      await pressKeys(seen.code);
+      await untilEnabled('Vérifier');
+      await press('Vérifier');
+      await untilShown('route:Pin');
+    },
+  },
+  {
+    name: "Otp · opening sends the server's detected code by itself",
+    routes: ['Otp'],
+    method: 'POST',
+    path: '/auth/otp/verify',
+    signedIn: false,
+    async open({ standIn: s }) {
+      seen.code = await mailedCode(s);
+      await s.dev.clearRequests();
+      await openRoadScreen('Otp', seen.code);
+    },
+    async failure({ column, standIn: s }) {
+      await untilToast(serverTextElse(column.kind, 'Code incorrect'));
+      expect(has('route:Pin')).toBe(false);
+      expect(has(`Code détecté : ${seen.code}`)).toBe(true);
+      expect(button('Vérifier')).toBeDisabled();
+      // Spent: nothing goes out again by itself.
+      await settle(100);
+      expect((await s.dev.requests()).filter((request) => request.path === '/auth/otp/verify')).toHaveLength(1);
     },
     async recover() {
       await pressKeys(seen.code);
