@@ -80,9 +80,6 @@ async function expectSigninRefused(text: string, account: string) {
   expect(storedEntries().access_token).toBeUndefined();
 }
 
-/** The text of the PIN sign-in's error line: the server's `error`, else the client's French text. */
-const signinText = (kind: Cell['column']['kind']) => WRITE_TEXT[kind];
-
 async function openForgotPin() {
   await renderAccount({ stack: [{ name: 'Signin' }, { name: 'ForgotPin' }], screens: { ForgotPin: ForgotPinScreen } });
   await untilShown('Réinitialiser le PIN');
@@ -136,7 +133,7 @@ export const SIGNIN_ROWS: Row[] = [
     open: () => openSignin('remembered phone'),
     trigger: (cell) => typePin(cell),
     async failure({ column }) {
-      await expectSigninRefused(signinText(column.kind), `+237 ${SEED.vendor.phone.replace(/^\+237/, '')}`);
+      await expectSigninRefused(WRITE_TEXT[column.kind], `+237 ${SEED.vendor.phone.replace(/^\+237/, '')}`);
       expect(storedEntries().user_phone).toBe(SEED.vendor.phone);
     },
     async recover() {
@@ -156,7 +153,7 @@ export const SIGNIN_ROWS: Row[] = [
     trigger: (cell) => typePin(cell),
     async failure({ column }) {
       // On the e-mail way a 404 is an empty answer: no such account.
-      await expectSigninRefused(column.kind === '404' ? WRONG_CREDENTIALS : signinText(column.kind), EMAIL_SENT);
+      await expectSigninRefused(column.kind === '404' ? WRONG_CREDENTIALS : WRITE_TEXT[column.kind], EMAIL_SENT);
     },
     async recover() {
       await pressKeys(PIN);
