@@ -110,6 +110,9 @@ describe('restore of a stored sign-in', () => {
     ])('%s: the tokens stay, and the next configuration answer restores the sign-in', async (_case, fault, wait) => {
       const tokens = await storeSessionOf(standIn(), SEED.vendor.id);
       resetSecureStore({ ...storedEntries(), zr_biometric: '1' });
+      // The start-up configuration fails alike: an answer of it landing after the profile's
+      // failure would rightly restore at once, and which comes first is down to the load.
+      await standIn().dev.fault({ path: '/public/config', ...fault, times: 1 });
       await standIn().dev.fault({ path: '/user/profile', ...fault, times: 1 });
       const { app } = await renderApp(standIn().dev);
       await untilSeen(standIn().dev, '/user/profile');
@@ -131,6 +134,8 @@ describe('restore of a stored sign-in', () => {
       const tokens = await storeSessionOf(standIn(), SEED.vendor.id);
       resetSecureStore({ ...storedEntries(), zr_biometric: '1' });
       await expireAccessTokens(standIn());
+      // As above: the start-up configuration fails too, so no answer of it can follow the refresh's failure.
+      await standIn().dev.fault({ path: '/public/config', kind: 'status', status: 502, times: 1 });
       await standIn().dev.fault({ path: '/auth/refresh', kind: 'status', status: 502, times: 1 });
       const { app } = await renderApp(standIn().dev);
       await untilSeen(standIn().dev, '/auth/refresh');
