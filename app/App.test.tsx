@@ -73,12 +73,12 @@ test('a fresh start opens on "Welcome" and installs the navigation hooks', async
 describe('the maintenance gate', () => {
   test('"Welcome" is drawn first, then the gate once the configuration says maintenance', async () => {
     await standIn().dev.maintenance(true);
-    // The answer is held back long enough to see what is drawn before it.
-    await standIn().dev.fault({ method: 'GET', path: '/public/config', kind: 'delay', ms: 300, times: 1 });
+    // The answer is held back long enough to see what is drawn before it, even on a loaded machine.
+    await standIn().dev.fault({ method: 'GET', path: '/public/config', kind: 'delay', ms: 1500, times: 1 });
     await startApp(standIn());
     expect(currentRoute()).toBe('Welcome');
     expect(screen.getByText('Démarrer')).toBeOnTheScreen();
-    expect(await screen.findByText(GATE_TITLE)).toBeOnTheScreen();
+    await until(() => screen.queryByText(GATE_TITLE) !== null, 'the gate');
     expect(screen.queryByText('Démarrer')).not.toBeOnTheScreen();
   });
 
@@ -97,7 +97,8 @@ describe('the maintenance gate', () => {
     await act(async () => {
       jest.advanceTimersByTime(60_000);
     });
-    expect(await screen.findByText(GATE_TITLE)).toBeOnTheScreen();
+    // The poll's answer comes over real HTTP: findBy would only move the faked clock.
+    await until(() => screen.queryByText(GATE_TITLE) !== null, 'the gate');
     expect(screen.queryByText('DeliveryDetail')).not.toBeOnTheScreen();
 
     await standIn().dev.maintenance(false);
@@ -118,7 +119,7 @@ describe('the maintenance gate', () => {
   test('a double tap on "Réessayer" sends one configuration request', async () => {
     await standIn().dev.maintenance(true);
     await startApp(standIn());
-    await screen.findByText(GATE_TITLE);
+    await until(() => screen.queryByText(GATE_TITLE) !== null, 'the gate');
     await standIn().dev.clearRequests();
     await standIn().dev.fault({ method: 'GET', path: '/public/config', kind: 'delay', ms: 400, times: 1 });
     const user = userEvent.setup();
@@ -126,14 +127,17 @@ describe('the maintenance gate', () => {
     await user.press(button);
     await user.press(button);
     await untilRequests(standIn(), 'GET', '/public/config');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Réessayer' })).toBeEnabled());
+    // Real timers here: a loaded machine may take more than the default second over the 400 ms.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Réessayer' })).toBeEnabled(), { timeout: 10_000 });
     expect(await requestsTo(standIn(), 'GET', '/public/config')).toHaveLength(1);
     expect(screen.getByText(GATE_TITLE)).toBeOnTheScreen();
   });
 
   test('the "Maintenance" route\'s button closes the modal and asks the server nothing', async () => {
     await startApp(standIn());
+    // Both start-up reads are in before the log is cleared.
     await untilRequests(standIn(), 'GET', '/public/config');
+    await untilRequests(standIn(), 'GET', '/public/pricing');
     await goTo('Maintenance');
     expect(screen.getByText('Maintenance en cours')).toBeOnTheScreen();
     expect(screen.getByText('FLAG PLATFORM_SETTINGS')).toBeOnTheScreen();
