@@ -3,8 +3,9 @@ import { configure } from '@testing-library/react-native';
 
 import { NO_CONNECTION_TEXT } from '../core/api/failure';
 import { resetPhone } from '../recipient/track/testing/phoneLocation';
-import { boxesHeld, has, OLDER_CLIENT_ROWS, openReception, press, RECEPTION, topRoute, untilShown } from './rows/olderClientRows';
+import { boxesHeld, OLDER_CLIENT_ROWS, openReception, RECEPTION, topRoute } from './rows/olderClientRows';
 import { matrix, useMatrixStandIn } from './testing/matrix';
+import { has, press, untilShown } from './testing/screen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../recipient/track/testing/phoneLocation').phoneLocation);

@@ -1,5 +1,5 @@
 // The recipient's tracking and payment under every fault kind of the stand-in, one call at a time.
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import { NO_CONNECTION_TEXT } from '../core/api/failure';
 import { useFakeClock } from '../core/appState/testSupport';
@@ -15,6 +15,7 @@ import {
   payments,
 } from './rows/recipientRows';
 import { advance, matrix, settle, until, useMatrixStandIn } from './testing/matrix';
+import { has, press, untilShown } from './testing/screen';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../recipient/track/testing/phoneLocation').phoneLocation);
@@ -22,9 +23,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 const standIn = useMatrixStandIn();
 matrix(standIn, RECIPIENT_ROWS);
-
-const has = (text: string) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string) => until(() => has(text), text);
 
 describe('a confirmation the server acted on but whose answer was lost', () => {
   test.each([
@@ -38,14 +36,14 @@ describe('a confirmation the server acted on but whose answer was lost', () => {
     await untilShown(PAYMENT_SECTION);
     await fillPayment();
     await s.dev.fault({ method: 'POST', path: `/deliveries/${TRACK_ID}/client-confirm`, kind: 'drop-after', times: 1 });
-    await fireEvent.press(screen.getByRole('button', { name: PAY_LABEL }));
+    await press(PAY_LABEL);
 
     await untilShown(NO_CONNECTION_TEXT);
     expect(has(PAID)).toBe(false);
     expect(await payments(s)).toHaveLength(1);
 
     // Pressed again: the server starts no second payment (pending: the same answer; paid: the delivery has moved on).
-    await fireEvent.press(screen.getByRole('button', { name: PAY_LABEL }));
+    await press(PAY_LABEL);
     await until(async () => (await s.dev.requests()).filter((r) => r.path === `/deliveries/${TRACK_ID}/client-confirm`).length === 2, 'the second confirmation');
     await settle(100);
     expect(has(PAID)).toBe(false);

@@ -8,6 +8,7 @@ import { app, renderAccount } from '../../account/testing/renderAccount';
 import { VehicleScreen } from '../../account/VehicleScreen';
 import type { Row } from '../testing/matrix';
 import { signInByToken, WRITE_TEXT } from '../testing/matrix';
+import { button } from '../testing/screen';
 
 const user = () => userEvent.setup();
 
@@ -16,8 +17,6 @@ const HOLDER = 'Nom du titulaire';
 const TICK = "J'ai lu l'intégralité des conditions d'utilisation et je les accepte.";
 const ACCEPT = "J'accepte & continuer";
 const TERMS_FAILED = 'Impossible de charger les conditions. Vérifiez votre connexion.';
-
-const button = (name: string) => screen.getByRole('button', { name });
 
 export const ACCOUNT_ROWS: Row[] = [
   {

@@ -2,9 +2,9 @@
 // load, correction, wait and code A, then the en-route screen's loads and the door
 // screen's status checks and position reports. Under the faked clock only
 // fireEvent moves the screens (userEvent would move the timers itself).
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { app, renderAccount } from '../../account/testing/renderAccount';
+import { app } from '../../account/testing/renderAccount';
 import { capturePhoto } from '../../core/photo';
 import { ConfirmCodeScreen } from '../../delivery/ConfirmCodeScreen';
 import { DelivererWaitingScreen } from '../../delivery/DelivererWaitingScreen';
@@ -16,6 +16,7 @@ import { TINY_JPEG_BASE64 } from '../../devserver/testing/jpeg';
 import type { DeliveryInput, StandIn } from '../../devserver/testing/standIn';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { back, button, has, press, renderView, shown, untilShown } from '../testing/screen';
 
 const PICKUP_ID = 'dlv-fault-pickup';
 const ROAD_ID = 'dlv-fault-road';
@@ -38,10 +39,6 @@ const CODE_STEP = 'Chez le vendeur';
 const RECIPIENT = 'Jeanne Eyenga';
 const DOOR = 'Rappel';
 
-const has = (text: string) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string) => until(() => has(text), text);
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(node));
 const boxes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`digit-box-${i}`));
 /** A server time, "YYYY-MM-DD HH:MM:SS" in UTC. */
 const serverTime = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
@@ -50,28 +47,22 @@ type RoadRoute = 'ConfirmCode' | 'Waiting' | 'DelivererWaiting';
 
 const SCREENS = { ConfirmCode: ConfirmCodeScreen, Waiting: WaitingScreen, DelivererWaiting: DelivererWaitingScreen };
 
-let root: Awaited<ReturnType<typeof renderAccount>> | null = null;
-
 /** The deliverer signed in over the shell's probe, then `route` opened on the delivery. */
 async function openRoad(s: StandIn, route: RoadRoute, deliveryId: string) {
   // Only the screen under test is real: where it leads stays a probe.
-  root = await renderAccount({ stack: [{ name: 'DelivererApp' }], screens: { [route]: SCREENS[route] } });
+  await renderView({ stack: [{ name: 'DelivererApp' }], screens: { [route]: SCREENS[route] } });
   await until(() => app().pricing.gabarits !== undefined, 'the pricing');
   await signInByToken(s, SEED.deliverer.id, { whole: true });
   await navigateTo(route, deliveryId);
 }
 
 async function navigateTo(route: RoadRoute, deliveryId: string) {
-  const view = root;
-  if (!view) throw new Error('the road was never rendered');
-  await act(async () => view.navigationRef.navigate(route, { deliveryId }));
+  await act(async () => shown().navigationRef.navigate(route, { deliveryId }));
 }
 
 /** Closes the screen and opens it again, as the deliverer would from the mission card. */
 async function reopen(route: RoadRoute, deliveryId: string) {
-  const view = root;
-  if (!view) throw new Error('the road was never rendered');
-  await act(async () => view.navigationRef.goBack());
+  await back();
   await untilShown('route:DelivererApp');
   await navigateTo(route, deliveryId);
 }

@@ -2,18 +2,15 @@
 // and the offers list's pages, filters and cities, each failing on its own. Every
 // failure here is silent and keeps what was shown; under the faked clock only
 // fireEvent moves the screens (userEvent would move the timers itself).
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { renderAccount } from '../../account/testing/renderAccount';
 import { formatXAF } from '../../core/money';
 import { SEED } from '../../devserver/seed';
 import type { StandIn } from '../../devserver/testing/standIn';
 import { DelivererTabs } from '../../workspace/DelivererTabs';
 import type { Column, Row } from '../testing/matrix';
-import { advance, settle, signInByToken, toastText, until as untilWithin } from '../testing/matrix';
-
-// Each wait may follow a whole opening over real HTTP: room for a busy machine.
-const until = (check: () => boolean | Promise<boolean>, what: string) => untilWithin(check, what, 20_000);
+import { advance, settle, signInByToken, toastText, until } from '../testing/matrix';
+import { has, labelled, press, renderView, shown, untilLabelled, untilShown } from '../testing/screen';
 
 const HOME_TICK_MS = 10_000;
 const OFFERS_TICK_MS = 8000;
@@ -23,26 +20,16 @@ const AVAILABLE = '/deliveries/available';
 const MORE = 'Voir plus de courses';
 const ALL_CITIES = 'Toutes les villes';
 
-const has = (text: string) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string) => until(() => has(text), text);
-const labelled = (label: string) => screen.queryByLabelText(label) !== null;
-const untilLabelled = (label: string) => until(() => labelled(label), label);
-const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(node));
-
-let root: Awaited<ReturnType<typeof renderAccount>> | null = null;
-
 /** The deliverer signed in and the shell opened in place of the stack, on `tab`. */
 async function openShell(s: StandIn, tab: 'DelivererHome' | 'Available') {
-  root = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { DelivererApp: DelivererTabs } });
+  await renderView({ stack: [{ name: 'Welcome' }], screens: { DelivererApp: DelivererTabs } });
   await signInByToken(s, SEED.deliverer.id, { whole: true });
   await showShell(tab);
 }
 
 async function showShell(tab: 'DelivererHome' | 'Available') {
-  const view = root;
-  if (!view) throw new Error('the shell was never rendered');
   // Straight on the tab asked for: the other one is never created, so its calls stay out.
-  await act(async () => view.navigationRef.reset({ index: 0, routes: [{ name: 'DelivererApp', state: { routes: [{ name: tab }] } }] }));
+  await act(async () => shown().navigationRef.reset({ index: 0, routes: [{ name: 'DelivererApp', state: { routes: [{ name: tab }] } }] }));
 }
 
 // ---- The home: three loads a tick, applied together, each keeping its last value.

@@ -12,11 +12,9 @@ import type { Delivery } from '../../delivery/types';
 import type { DeliveryInput, StandIn } from '../../devserver/testing/standIn';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { button, has, untilShown } from '../testing/screen';
 
 const user = () => userEvent.setup();
-const button = (name: string) => screen.getByRole('button', { name });
-const has = (text: string) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string) => until(() => has(text), text);
 
 const DETAIL_ID = 'dlv-fault-detail';
 const CODES_ID = 'dlv-fault-codes';

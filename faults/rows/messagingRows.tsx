@@ -12,19 +12,16 @@ import { DelivererTabs } from '../../workspace/DelivererTabs';
 import { VendorTabs } from '../../workspace/VendorTabs';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until } from '../testing/matrix';
+import { has, press, untilShown } from '../testing/screen';
 
 const THREAD_ID = 'dlv-fault-thread';
 const INBOX_ID = 'dlv-fault-inbox';
 const THEIR_MESSAGE = 'Je passe prendre le colis';
 const TYPED = 'Le colis est prêt à la caisse';
 
-const has = (text: string) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string) => until(() => has(text), text);
 const rowsNamed = (name: string) => screen.queryAllByRole('button', { name }).length;
 const input = () => screen.getByPlaceholderText('Votre message…');
 const inputValue = () => (input().props as { value?: string }).value;
-// fireEvent, not userEvent: the hang column runs under the faked clock.
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** A delivery of the seeded vendor carried by the seeded deliverer. */
 const carried = (s: StandIn, id: string) =>

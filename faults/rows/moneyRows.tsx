@@ -1,12 +1,9 @@
 // The money screens' rows of the fault matrix: the wallet's load, top-up, withdrawal
 // and top-up wait, the invoices in both modes and the trust invoice page. Under the
 // faked clock userEvent would move timers itself: fireEvent only.
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAccount } from '../../account/testing/renderAccount';
 import { formatPrice } from '../../core/money';
-import type { RootRouteName } from '../../core/navigation/types';
 import { InvoiceScreen } from '../../delivery/InvoiceScreen';
 import { VendorTrustInvoiceScreen } from '../../delivery/VendorTrustInvoiceScreen';
 import { SEED } from '../../devserver/seed';
@@ -15,6 +12,7 @@ import { DelivererTabs } from '../../workspace/DelivererTabs';
 import { WalletScreen } from '../../workspace/WalletScreen';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { back, button, displayed, go, has, press, renderView, shown, type, untilShown } from '../testing/screen';
 
 const DELIVERER = SEED.deliverer.id;
 const WAITING_TOAST = 'Confirmez le paiement sur votre téléphone (saisissez votre code Mobile Money).';
@@ -24,23 +22,6 @@ const RISEN_TOAST = 'Recharge reçue ✓';
 const DEMO_BALANCE = formatPrice(24580);
 const DEMO_ROW = 'Livraison ZR-2841';
 
-const has = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string | RegExp) => until(() => has(text), String(text));
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => act(async () => fireEvent.press(button(name)));
-const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
-const displayed = (value: string) => screen.queryByDisplayValue(value) !== null;
-
-type View = Awaited<ReturnType<typeof renderAccount>>;
-let view: View | null = null;
-const shown = (): View => {
-  if (!view) throw new Error('no screen rendered');
-  return view;
-};
-const go = (name: RootRouteName, params?: object) =>
-  act(async () => shown().navigationRef.dispatch(CommonActions.navigate({ name, params })));
-const back = () => act(async () => shown().navigationRef.goBack());
-
 // ---------- the wallet ----------
 
 const BALANCE = 12_500;
@@ -48,7 +29,7 @@ const EARNING = 'Gain de la course FAULT001';
 
 /** The deliverer's shell opened straight on its "Wallet" tab, as a sign-in would open it. */
 async function openWalletTab(s: StandIn) {
-  view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { DelivererApp: DelivererTabs } });
+  await renderView({ stack: [{ name: 'Welcome' }], screens: { DelivererApp: DelivererTabs } });
   await signInByToken(s, DELIVERER, { whole: true });
   await openShellOnWallet();
 }
@@ -63,7 +44,7 @@ async function openShellOnWallet() {
 /** The wallet as the root route above the welcome screen, its first load answered and drawn. */
 async function openWallet(s: StandIn, balance: number) {
   await s.dev.setBalance(DELIVERER, balance);
-  view = await renderAccount({ stack: [{ name: 'Welcome' }, { name: 'Wallet' }], screens: { Wallet: WalletScreen } });
+  await renderView({ stack: [{ name: 'Welcome' }, { name: 'Wallet' }], screens: { Wallet: WalletScreen } });
   await signInByToken(s, DELIVERER, { whole: true });
   await untilShown(formatPrice(balance));
 }
@@ -161,7 +142,7 @@ const INVOICE_PARAMS = {
 
 async function openInvoice(s: StandIn, mode: keyof typeof INVOICE_PARAMS) {
   await giveDelivered(s);
-  view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { Invoice: InvoiceScreen } });
+  await renderView({ stack: [{ name: 'Welcome' }], screens: { Invoice: InvoiceScreen } });
   if (mode === 'signed') await signInByToken(s, SEED.vendor.id, { whole: true });
   await go('Invoice', INVOICE_PARAMS[mode]);
 }
@@ -197,7 +178,7 @@ async function openTrust(s: StandIn) {
     { id: TRUST_ID, status: 'ACCEPTE', pickupAddress: 'Akwa', dropoffAddress: 'Deïdo', priceXAF: 1500 },
     { delivererId: DELIVERER },
   );
-  view = await renderAccount({ stack: [{ name: 'VendorApp' }], screens: { TrustInvoice: VendorTrustInvoiceScreen } });
+  await renderView({ stack: [{ name: 'VendorApp' }], screens: { TrustInvoice: VendorTrustInvoiceScreen } });
   await signInByToken(s, SEED.vendor.id, { whole: true });
   await go('TrustInvoice', { deliveryId: TRUST_ID });
 }
@@ -254,7 +235,7 @@ export const MONEY_ROWS: Row[] = [
       await s.dev.setMomo({ outcome: 'pending' });
       await s.dev.setBalance(DELIVERER, 5000);
       await s.dev.fault({ method: 'GET', path: '/wallet', kind: 'status', status: 500, times: 1 });
-      view = await renderAccount({ stack: [{ name: 'Welcome' }, { name: 'Wallet' }], screens: { Wallet: WalletScreen } });
+      await renderView({ stack: [{ name: 'Welcome' }, { name: 'Wallet' }], screens: { Wallet: WalletScreen } });
       await signInByToken(s, DELIVERER, { whole: true });
       await until(async () => (await s.dev.requests()).some((r) => r.path === '/wallet'), 'the failed first load');
       await settle(100);

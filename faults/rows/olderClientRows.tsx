@@ -1,12 +1,11 @@
 // The older client screens' rows of the fault matrix: the follow view, the reception
 // with code B, and the recipient's rating and report forms. The landing page, the
 // success screen and the two local forms send nothing.
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
-import { renderAccount, type StackEntry } from '../../account/testing/renderAccount';
+import type { StackEntry } from '../../account/testing/renderAccount';
 import type { ClientRoadParams, RootRouteName } from '../../core/navigation/types';
 import { ZR_QUARTIER_COORDS } from '../../core/pricing';
 import { SEED } from '../../devserver/seed';
@@ -19,6 +18,7 @@ import { ClientTrackingScreen } from '../../recipient/ClientTrackingScreen';
 import { setPhone } from '../../recipient/track/testing/phoneLocation';
 import type { FaultKindName, Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { button, fieldValue, go, has, press, renderView, shown, untilShown } from '../testing/screen';
 
 const FOLLOW_ID = 'dlv-fault-follow';
 const RECEPTION_ID = 'dlv-fault-reception';
@@ -30,28 +30,13 @@ const AKWA = ZR_QUARTIER_COORDS.Akwa!;
 const NORTH_OF_AKWA = { lat: AKWA.lat + (2.6 / 6371) * (180 / Math.PI), lng: AKWA.lng };
 const FOLLOW_PARAMS: ClientRoadParams = { orderId: FOLLOW_ID, vendorName: SEED.vendor.name };
 
-const has = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string | RegExp) => until(() => has(text), String(text));
-const button = (name: string) => screen.getByRole('button', { name });
-// fireEvent, not userEvent: the hang cells run under the faked clock.
-const press = async (name: string, role: 'button' | 'checkbox' | 'radio' = 'button') => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole(role, { name }));
-  });
-};
 const propsOf = (node: { props: unknown }) => node.props as { value?: string; 'aria-label'?: string };
 
-type View = Awaited<ReturnType<typeof renderAccount>>;
-let view: View | null = null;
-const shown = (): View => {
-  if (!view) throw new Error('no screen rendered');
-  return view;
-};
 const topRoute = () => shown().routeNames().at(-1);
 const untilStack = (names: RootRouteName[]) => until(() => shown().routeNames().join() === names.join(), names.join(' > '));
 
 async function openOn(stack: StackEntry[], name: RootRouteName, params: object, before?: () => Promise<unknown>) {
-  view = await renderAccount({
+  await renderView({
     stack,
     screens: {
       ClientTracking: ClientTrackingScreen,
@@ -62,7 +47,7 @@ async function openOn(stack: StackEntry[], name: RootRouteName, params: object, 
     },
   });
   if (before) await before();
-  await act(async () => shown().navigationRef.dispatch(CommonActions.navigate(name, params)));
+  await go(name, params);
 }
 
 // ---------- the follow view ----------
@@ -96,7 +81,6 @@ const RECORD_SHOWN = 'Akwa → Bonapriso';
 // ---------- the reception ----------
 
 const boxesHeld = () => [0, 1, 2, 3].map((i) => propsOf(screen.getByTestId(`digit-box-${i}`))['aria-label']).join('');
-const fieldValue = (label: string) => propsOf(screen.getByLabelText(label)).value;
 
 export const RECEPTION = { id: RECEPTION_ID, code: CODE_B, number: PAY_NUMBER, path: `/deliveries/${RECEPTION_ID}/client-confirm` };
 
@@ -118,7 +102,7 @@ export async function openReception(s: StandIn) {
   expect(boxesHeld()).toBe(CODE_B);
 }
 
-export { boxesHeld, has, press, topRoute, untilShown };
+export { boxesHeld, topRoute };
 
 // ---------- the recipient's forms ----------
 

@@ -3,17 +3,14 @@
 // runs them mocks core/photo, so the mandatory photo comes without a camera.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAccount } from '../../account/testing/renderAccount';
 import { capturePhoto } from '../../core/photo';
 import { PostDeliveryScreen } from '../../delivery/PostDeliveryScreen';
 import { TINY_JPEG_BASE64 } from '../../devserver/testing/jpeg';
 import type { StandIn } from '../../devserver/testing/standIn';
 import { SEED } from '../../devserver/seed';
 import type { Row } from '../testing/matrix';
-import { settle, signInByToken, toastText, until as untilWithin, WRITE_TEXT } from '../testing/matrix';
-
-// Each wait may follow a whole opening over real HTTP: room for a busy machine.
-const until = (check: () => boolean | Promise<boolean>, what: string) => untilWithin(check, what, 20_000);
+import { settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { back, button, has, press, renderView, shown, type, untilShown } from '../testing/screen';
 
 // Screen texts. Under the faked clock userEvent would move timers itself: fireEvent only.
 const PICKUP = 'Quartier de départ (retrait)';
@@ -25,12 +22,6 @@ const DESCRIPTION = 'Robe wax matrice';
 const RECIPIENT = 'Jean Kamga';
 const EMAIL = 'jean@exemple.cm';
 
-const has = (text: string) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string) => until(() => has(text), text);
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => act(async () => fireEvent.press(button(name)));
-const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
-
 /** The price card's amount: "… XAF" while there is no quote. */
 const priceCard = () => String(screen.getByTestId('price-card-price').props.children);
 const isPriced = () => screen.queryByTestId('price-card-price') !== null && !priceCard().startsWith('…');
@@ -38,23 +29,18 @@ const untilPriced = () => until(isPriced, 'the quote in the price card');
 
 const regionPickerShown = () => screen.queryByRole('button', { name: PICKUP_REGION }) !== null;
 
-let root: Awaited<ReturnType<typeof renderAccount>> | null = null;
-
 async function openPost(s: StandIn) {
-  root = await renderAccount({ stack: [{ name: 'VendorApp' }], screens: { PostDelivery: PostDeliveryScreen } });
+  await renderView({ stack: [{ name: 'VendorApp' }], screens: { PostDelivery: PostDeliveryScreen } });
   await signInByToken(s, SEED.vendor.id, { whole: true });
-  const view = root;
-  await act(async () => view.navigationRef.navigate('PostDelivery'));
+  await act(async () => shown().navigationRef.navigate('PostDelivery'));
   await untilShown('Nouvelle livraison');
 }
 
 /** Leaves the form and opens it again, as a vendor does from the home. */
 async function reopenPost() {
-  const view = root;
-  if (!view) throw new Error('the form was never opened');
-  await act(async () => view.navigationRef.goBack());
+  await back();
   await untilShown('route:VendorApp');
-  await act(async () => view.navigationRef.navigate('PostDelivery'));
+  await act(async () => shown().navigationRef.navigate('PostDelivery'));
   await untilShown('Nouvelle livraison');
 }
 

@@ -12,6 +12,7 @@ import { REFERENCE_UNKNOWN } from '../../recipient/track/tracking';
 import { NO_PAYMENT } from '../../recipient/track/usePayment';
 import type { Row } from '../testing/matrix';
 import { advance, settle, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { button, fieldValue, has, press, type, untilShown } from '../testing/screen';
 
 // The stand-in's short reference is the id's last eight characters, upper-cased.
 export const TRACK_ID = 'dlv-trk0fa17';
@@ -25,14 +26,7 @@ export const PENDING = 'Valide le paiement sur ton téléphone (code PIN mobile 
 export const PAYMENT_SECTION = '6 · Confirmer la réception et payer';
 const NO_MESSAGE = 'Aucun message pour l’instant';
 
-const has = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string | RegExp) => until(() => has(text), String(text));
 const heading = (name: string) => screen.queryByRole('heading', { name }) !== null;
-const button = (name: string) => screen.getByRole('button', { name });
-const fieldValue = (label: string) => (screen.getByLabelText(label).props as { value?: string }).value;
-// fireEvent, not userEvent: several rows run under the faked clock.
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => fireEvent.press(button(name));
 
 const positionCaption = () => {
   const node = screen.queryByText(/^Position mise à jour à \d\d:\d\d$/);

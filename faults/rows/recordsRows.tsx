@@ -1,11 +1,9 @@
 // The records screens' rows of the fault matrix: both histories, the two profiles
 // (figures, vehicle, role switch) and the notification list. Under the faked clock
 // userEvent would move timers itself: fireEvent only.
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { app, renderAccount } from '../../account/testing/renderAccount';
-import type { RootRouteName } from '../../core/navigation/types';
+import { app } from '../../account/testing/renderAccount';
 import { SEED } from '../../devserver/seed';
 import type { StandIn } from '../../devserver/testing/standIn';
 import { NotificationsScreen } from '../../messaging/NotificationsScreen';
@@ -14,25 +12,13 @@ import { DelivererTabs } from '../../workspace/DelivererTabs';
 import { VendorTabs } from '../../workspace/VendorTabs';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { button, go, has, press, renderView, shown, untilShown } from '../testing/screen';
 
 const VENDOR = SEED.vendor.id;
 const DELIVERER = SEED.deliverer.id;
 
-const has = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string | RegExp) => until(() => has(text), String(text));
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => act(async () => fireEvent.press(button(name)));
 const tile = (label: string, value: string) => screen.queryByLabelText(`${label}: ${value}`) !== null;
 const untilTile = (label: string, value: string) => until(() => tile(label, value), `${label}: ${value}`);
-
-type View = Awaited<ReturnType<typeof renderAccount>>;
-let view: View | null = null;
-const shown = (): View => {
-  if (!view) throw new Error('no screen rendered');
-  return view;
-};
-const go = (name: RootRouteName, params?: object) =>
-  act(async () => shown().navigationRef.dispatch(CommonActions.navigate({ name, params })));
 
 // ---------- the failure lines the screens write to the console ----------
 
@@ -86,14 +72,14 @@ async function openShellOn(shell: 'VendorApp' | 'DelivererApp', tab: string) {
 }
 
 async function openVendorTab(s: StandIn, tab: 'History' | 'VendorProfile') {
-  view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { VendorApp: VendorTabs } });
+  await renderView({ stack: [{ name: 'Welcome' }], screens: { VendorApp: VendorTabs } });
   await signInByToken(s, VENDOR, { whole: true });
   await openShellOn('VendorApp', tab);
 }
 
 async function openDelivererHistory(s: StandIn) {
   await giveRoute(s, DELIVERER, 'dlv-fault-dhist', FIRST_ROUTE.split(' → ')[0]!, FIRST_ROUTE.split(' → ')[1]!);
-  view = await renderAccount({ stack: [{ name: 'DelivererApp' }], screens: { DelivererHistory: DelivererHistoryScreen } });
+  await renderView({ stack: [{ name: 'DelivererApp' }], screens: { DelivererHistory: DelivererHistoryScreen } });
   await signInByToken(s, DELIVERER, { whole: true });
   await go('DelivererHistory');
 }
@@ -106,7 +92,7 @@ const PLATE = '  lt-892-da ';
 let tokenBefore: string | null = null;
 
 async function openDelivererProfile(s: StandIn, extra: { vehicleType?: undefined } = {}) {
-  view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { DelivererApp: DelivererTabs } });
+  await renderView({ stack: [{ name: 'Welcome' }], screens: { DelivererApp: DelivererTabs } });
   await signInByToken(s, DELIVERER, { whole: true, extra });
   await openShellOn('DelivererApp', 'DelivererProfile');
   await untilShown(SWITCH.deliverer);
@@ -151,7 +137,7 @@ const LATER_NOTICE = { type: 'EARNING', title: 'Gain reçu', body: '+1 500 XAF' 
 /** The vendor signed in, the app state's first poll answered with one unread notice. */
 async function signedInWithNotice(s: StandIn) {
   await s.dev.notify(VENDOR, FIRST_NOTICE);
-  view = await renderAccount({ stack: [{ name: 'VendorApp' }], screens: { Notifications: NotificationsScreen } });
+  await renderView({ stack: [{ name: 'VendorApp' }], screens: { Notifications: NotificationsScreen } });
   await signInByToken(s, VENDOR, { whole: true });
   await until(() => app().notifications.length === 1, 'the first poll');
 }

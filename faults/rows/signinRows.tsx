@@ -15,7 +15,8 @@ import { SEED } from '../../devserver/seed';
 import { devCall } from '../../devserver/testing/devClient';
 import type { StandIn } from '../../devserver/testing/standIn';
 import type { Cell, Row } from '../testing/matrix';
-import { advance, settle, shownTexts, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { button, has, press, pressKeys, untilEnabled, untilShown, untilToast } from '../testing/screen';
 
 const PIN = '1234';
 const WRONG_CREDENTIALS = 'Identifiant ou PIN incorrect';
@@ -28,22 +29,6 @@ const CNI = 'CM1234567';
 const PHOTO_BASE64 = Buffer.alloc(1200, 0xd8).toString('base64');
 const KYC_TIMEOUT_TEXT = "L'envoi a pris trop de temps. Vérifie ta connexion internet puis touche « Réessayer ».";
 
-const has = (text: string) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string) => until(() => has(text), text);
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
-const untilEnabled = (name: string) =>
-  until(() => screen.queryByRole('button', { name })?.props['aria-disabled'] !== true, `"${name}" enabled`);
-async function pressKeys(digits: string): Promise<void> {
-  for (const digit of digits) await press(digit);
-}
-async function untilToast(text: string): Promise<void> {
-  try {
-    await until(() => toastText() === text, `the toast "${text}"`);
-  } catch (error) {
-    throw new Error(`${(error as Error).message}; shown: ${JSON.stringify(toastText())}, ${JSON.stringify(shownTexts())}`);
-  }
-}
 const mockedCamera = () => jest.mocked(capturePhoto);
 
 /**

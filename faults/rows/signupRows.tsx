@@ -16,7 +16,8 @@ import { resetSecureStore, storedEntries } from '../../core/testing/secureStoreF
 import { SEED } from '../../devserver/seed';
 import type { StandIn } from '../../devserver/testing/standIn';
 import type { FaultKindName, Row } from '../testing/matrix';
-import { advance, settle, shownTexts, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
+import { button, has, press, pressKeys, untilEnabled, untilShown, untilToast } from '../testing/screen';
 
 const NAME = 'Mireille Ekambi';
 const SHOP = 'Chez Mireille';
@@ -27,23 +28,6 @@ const PHONE = '+237677001122';
 const NEW_PIN = '3907';
 
 const PENDING: PendingUser = { name: NAME, shopName: SHOP, phone: PHONE, email: EMAIL, gender: 'FEMME', devCode: null };
-
-const has = (text: string) => screen.queryAllByText(text).length > 0;
-const untilShown = (text: string) => until(() => has(text), text);
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
-const untilEnabled = (name: string) =>
-  until(() => screen.queryByRole('button', { name })?.props['aria-disabled'] !== true, `"${name}" enabled`);
-async function pressKeys(digits: string): Promise<void> {
-  for (const digit of digits) await press(digit);
-}
-async function untilToast(text: string): Promise<void> {
-  try {
-    await until(() => toastText() === text, `the toast "${text}"`);
-  } catch (error) {
-    throw new Error(`${(error as Error).message}; shown: ${JSON.stringify(toastText())}, ${JSON.stringify(shownTexts())}`);
-  }
-}
 
 /**
  * The text of an account call that shows the server's `error`, else a fixed text of

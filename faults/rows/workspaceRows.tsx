@@ -6,8 +6,7 @@ import { SEED } from '../../devserver/seed';
 import { VendorTabs } from '../../workspace/VendorTabs';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until } from '../testing/matrix';
-
-const labelled = (label: string) => screen.queryByLabelText(label) !== null;
+import { labelled } from '../testing/screen';
 
 export const WORKSPACE_ROWS: Row[] = [
   {
