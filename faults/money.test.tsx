@@ -1,13 +1,10 @@
 // The wallet under every fault kind of the stand-in, one call at a time.
 import { configure } from '@testing-library/react-native';
 
-import { MONEY_ROWS } from './rows/moneyRows';
+import { MONEY_ROWS_BY_SCREEN } from './rows/moneyRows';
 import { matrix, useMatrixStandIn } from './testing/matrix';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 configure({ asyncUtilTimeout: 5000 });
 
-matrix(
-  useMatrixStandIn(),
-  MONEY_ROWS.filter((row) => row.routes.includes('Wallet')),
-);
+matrix(useMatrixStandIn(), MONEY_ROWS_BY_SCREEN.wallet);

@@ -396,3 +396,9 @@ export const MONEY_ROWS: Row[] = [
     },
   },
 ];
+
+/** The rows as their two test files run them: the wallet's, and the invoice pages'. */
+export const MONEY_ROWS_BY_SCREEN = {
+  wallet: MONEY_ROWS.filter((row) => row.routes.includes('Wallet')),
+  invoices: MONEY_ROWS.filter((row) => !row.routes.includes('Wallet')),
+} as const;

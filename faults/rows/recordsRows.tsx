@@ -384,3 +384,12 @@ export const RECORDS_ROWS: Row[] = [
     recover: ({ standIn: s }) => switched(s, 'deliverer', DELIVERER),
   },
 ];
+
+const PROFILES = ['VendorProfile', 'DelivererProfile'];
+const onProfile = (row: Row) => row.routes.some((route) => PROFILES.includes(route));
+
+/** The rows as their two test files run them: the profiles, and the histories with the notification list. */
+export const RECORDS_ROWS_BY_SCREEN = {
+  profiles: RECORDS_ROWS.filter(onProfile),
+  lists: RECORDS_ROWS.filter((row) => !onProfile(row)),
+} as const;
