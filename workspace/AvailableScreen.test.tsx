@@ -48,12 +48,16 @@ async function openOffers(options: { userId?: string | null } = {}) {
   if (userId) await signIn(standIn().dev, userId, { whole: true });
   await standIn().dev.clearRequests();
   await act(async () => view.navigationRef.navigate('DelivererApp', { screen: 'Available' }));
-  await screen.findByRole('heading', { name: 'Courses disponibles' });
+  await until(() => screen.queryByRole('heading', { name: 'Courses disponibles' }) !== null, 'the heading');
   return view;
 }
 
 const countShown = () => screen.findByText(COUNT);
-const countIs = async (text: string) => expect(await screen.findByText(text)).toBeOnTheScreen();
+// Waits in real time: under the poll tests' faked clock, findBy would move the clock on while the answer comes.
+const countIs = async (text: string) => {
+  await until(() => screen.queryByText(text) !== null, `"${text}"`);
+  expect(screen.getByText(text)).toBeOnTheScreen();
+};
 const isSpinning = () => screen.queryByTestId('offers-loading') !== null;
 
 /** Newest first, as the server lists them. */
@@ -73,7 +77,8 @@ type User = ReturnType<typeof userEvent.setup>;
 
 async function choose(user: User, field: string, row: string) {
   await user.press(screen.getByRole('button', { name: field }));
-  await user.press(await screen.findByRole('option', { name: row }));
+  await until(() => screen.queryByRole('option', { name: row }) !== null, `the option ${row}`);
+  await user.press(screen.getByRole('option', { name: row }));
 }
 
 describe('the server query', () => {
@@ -213,7 +218,7 @@ describe('when the list is asked again', () => {
     await countIs('2 courses disponibles');
     const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
     await user.press(within(screen.getAllByTestId(/^offer-/)[0]).getByRole('button'));
-    await screen.findByText('route:OfferDetail');
+    await until(() => screen.queryByText('route:OfferDetail') !== null, 'the offer detail');
     await advance(8000);
     expect(await untilPagesAsked(2)).toHaveLength(2);
     await act(async () => view.navigationRef.goBack());
