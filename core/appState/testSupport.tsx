@@ -40,6 +40,16 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
   }
 }
 
+/**
+ * Waits in real time until `find` gives an element, and returns it. Under a faked clock
+ * findBy* moves the clock on while it waits, firing the app's timers early.
+ */
+export async function untilFound<T>(find: () => T | null, what: string): Promise<T> {
+  let found: T | null = null;
+  await until(() => (found = find()) !== null, what);
+  return found as T;
+}
+
 /** Lets real I/O run for a while, for things that must NOT happen. */
 export async function settle(ms = 300): Promise<void> {
   await act(async () => {
