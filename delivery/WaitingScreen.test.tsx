@@ -3,7 +3,7 @@ import { act, configure, screen, userEvent, within } from '@testing-library/reac
 import { Linking } from 'react-native';
 
 import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
-import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
+import { advance, settle, until, untilFound, useFakeClock } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import type { DeliveryInput } from '../devserver/testing/standIn';
 import { WaitingScreen } from './WaitingScreen';
@@ -197,13 +197,13 @@ describe('first load and polls', () => {
     await standIn().dev.fault({ method: 'GET', path: path(delivery.id), kind: 'status', status: 500, times: 1 });
     const view = await openWaiting({ deliveryId: delivery.id });
 
-    expect(await screen.findByTestId('toast-error')).toBeOnTheScreen();
+    expect(await untilFound(() => screen.queryByTestId('toast-error'), 'toast-error')).toBeOnTheScreen();
     expect(screen.getAllByText('Erreur chargement')).toHaveLength(2);
     expect(screen.getByText('Retour')).toBeOnTheScreen();
     expect(screen.queryByText('Akwa')).toBeNull();
 
     await advance(6000);
-    expect(await screen.findByText('Jeanne Eyenga')).toBeOnTheScreen();
+    expect(await untilFound(() => screen.queryByText('Jeanne Eyenga'), 'Jeanne Eyenga')).toBeOnTheScreen();
     expect(screen.getByText('Livré')).toBeOnTheScreen();
     await settle(100);
     expect(view.routeNames()).toEqual(['Welcome', 'Waiting']);
@@ -213,7 +213,7 @@ describe('first load and polls', () => {
   test('an unknown delivery (404) reads as a failed load, and the poll keeps asking', async () => {
     useFakeClock();
     await openWaiting({ deliveryId: 'no-such-delivery' });
-    expect(await screen.findByTestId('toast-error')).toBeOnTheScreen();
+    expect(await untilFound(() => screen.queryByTestId('toast-error'), 'toast-error')).toBeOnTheScreen();
     expect(screen.getAllByText('Erreur chargement')).toHaveLength(2);
 
     await advance(6000);
@@ -226,7 +226,7 @@ describe('first load and polls', () => {
     useFakeClock();
     const delivery = await give();
     const view = await openWaiting({ deliveryId: delivery.id });
-    await screen.findByText('En route');
+    await untilFound(() => screen.queryByText('En route'), 'En route');
     expect(await getsOf(delivery.id)).toHaveLength(1);
 
     await standIn().dev.fault({
@@ -238,7 +238,7 @@ describe('first load and polls', () => {
       body: { ...ON_THE_ROAD, id: delivery.id, status: 'LIVRE' },
     });
     await advance(6000);
-    expect(await screen.findByText('Livré')).toBeOnTheScreen();
+    expect(await untilFound(() => screen.queryByText('Livré'), 'Livré')).toBeOnTheScreen();
     expect(view.routeNames()).toEqual(['Welcome', 'Waiting']);
 
     await standIn().dev.fault({ method: 'GET', path: path(delivery.id), kind: 'status', status: 404, times: 1 });
@@ -258,7 +258,7 @@ describe('first load and polls', () => {
     useFakeClock();
     const delivery = await give();
     const view = await openWaiting({ deliveryId: delivery.id });
-    await screen.findByText('Jeanne Eyenga');
+    await untilFound(() => screen.queryByText('Jeanne Eyenga'), 'Jeanne Eyenga');
     await act(async () => view.navigationRef.navigate('DelivererWaiting', { deliveryId: delivery.id }));
     await advance(6000);
     await until(async () => (await getsOf(delivery.id)).length === 2, 'a poll under the door screen');
