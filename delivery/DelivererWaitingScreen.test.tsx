@@ -1,7 +1,7 @@
 import { act, configure, screen, userEvent } from '@testing-library/react-native';
 
 import { app, i18n, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
-import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
+import { advance, settle, until, untilFound, useFakeClock } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import { DelivererWaitingScreen } from './DelivererWaitingScreen';
 import {
@@ -79,7 +79,7 @@ describe('the door screen', () => {
     useFakeClock();
     const delivery = await onTheRoad();
     await openDoor(delivery.id);
-    expect(await screen.findByText('En attente du client.')).toBeOnTheScreen();
+    expect(await untilFound(() => screen.queryByText('En attente du client.'), 'En attente du client.')).toBeOnTheScreen();
     for (const dots of ['..', '...', '.']) {
       await advance(500);
       expect(screen.getByText(`En attente du client${dots}`)).toBeOnTheScreen();
@@ -107,7 +107,7 @@ describe('waiting for the recipient', () => {
     useFakeClock();
     const delivery = await onTheRoad();
     const view = await openDoor(delivery.id);
-    await screen.findByText('Rappel');
+    await untilFound(() => screen.queryByText('Rappel'), 'Rappel');
 
     await advance(4999);
     await settle(60);
@@ -119,7 +119,7 @@ describe('waiting for the recipient', () => {
 
     await standIn().dev.advanceDelivery(delivery.id, 'LIVRE');
     await advance(5000);
-    expect(await screen.findByText('route:Rating')).toBeOnTheScreen();
+    expect(await untilFound(() => screen.queryByText('route:Rating'), 'route:Rating')).toBeOnTheScreen();
     expect(screen.getByText('Livraison validée ✓ — paiement crédité !')).toBeOnTheScreen();
     expect(screen.getByTestId('toast-success')).toBeOnTheScreen();
     expect(screen.getByText(`params:${JSON.stringify({ partner: 'client', deliveryId: delivery.id })}`)).toBeOnTheScreen();
@@ -135,7 +135,7 @@ describe('waiting for the recipient', () => {
     useFakeClock();
     const delivery = await onTheRoad();
     const view = await openDoor(delivery.id);
-    await screen.findByText('Rappel');
+    await untilFound(() => screen.queryByText('Rappel'), 'Rappel');
     const path = `/deliveries/${delivery.id}`;
 
     await standIn().dev.fault({ method: 'GET', path, kind: 'status', status: 500, times: 1 });
@@ -146,7 +146,7 @@ describe('waiting for the recipient', () => {
 
     await standIn().dev.fault({ method: 'GET', path, kind: 'status', status: 200, times: 1, body: { id: delivery.id, status: 'livre' } });
     await advance(5000);
-    expect(await screen.findByText('route:Rating')).toBeOnTheScreen();
+    expect(await untilFound(() => screen.queryByText('route:Rating'), 'route:Rating')).toBeOnTheScreen();
     expect(view.routeNames()).toEqual(['Welcome', 'Rating']);
   });
 
@@ -243,7 +243,7 @@ describe('position reports', () => {
   test('without a delivery id: no permission asked, no status asked', async () => {
     useFakeClock();
     await openDoor(undefined);
-    await screen.findByText('Rappel');
+    await untilFound(() => screen.queryByText('Rappel'), 'Rappel');
     await advance(10000);
     await settle(60);
     expect(locationFake.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
