@@ -16,7 +16,7 @@ import { TINY_JPEG_BASE64 } from '../../devserver/testing/jpeg';
 import type { DeliveryInput, StandIn } from '../../devserver/testing/standIn';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
-import { back, button, has, press, renderView, shown, untilShown } from '../testing/screen';
+import { back, button, has, press, pressKeys, renderView, shown, untilShown } from '../testing/screen';
 
 const PICKUP_ID = 'dlv-fault-pickup';
 const ROAD_ID = 'dlv-fault-road';
@@ -89,7 +89,7 @@ const pendingRevision = () => ({
 });
 
 async function typeCode(code: string) {
-  for (const digit of code) await press(button(digit));
+  await pressKeys(code);
   await advance(CODE_DELAY_MS);
 }
 
@@ -162,14 +162,14 @@ const PICKUP_ROWS: Row[] = [
       await givePickup(s);
       await openRoad(s, 'ConfirmCode', PICKUP_ID);
       await untilShown('Non, corriger le gabarit');
-      await press(button('Non, corriger le gabarit'));
+      await press('Non, corriger le gabarit');
       await untilShown('Quel est le bon gabarit ?');
-      await press(screen.getByRole('radio', { name: 'M' }));
+      await press('M', 'radio');
       jest.mocked(capturePhoto).mockResolvedValueOnce({ status: 'ok', uri: 'file:///cache/parcel.jpg', base64: TINY_JPEG_BASE64 });
-      await press(button('Photographier le colis (obligatoire)'));
+      await press('Photographier le colis (obligatoire)');
       await until(() => screen.queryByTestId('correction-photo') !== null, 'the photo');
     },
-    trigger: () => press(button(SEND)),
+    trigger: () => press(SEND),
     async failure({ column, standIn: s }) {
       await until(() => toastText() === WRITE_TEXT[column.kind], 'the failure');
       // Still choosing, with the class and the photo kept.
@@ -180,7 +180,7 @@ const PICKUP_ROWS: Row[] = [
       expect(await heldRevision(s)).toBeFalsy();
     },
     async recover({ standIn: s }) {
-      await press(button(SEND));
+      await press(SEND);
       await untilShown(WAIT);
       expect((await heldRevision(s))?.status).toBe('PENDING');
     },

@@ -10,7 +10,7 @@ import type { StandIn } from '../../devserver/testing/standIn';
 import { DelivererTabs } from '../../workspace/DelivererTabs';
 import type { Column, Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until } from '../testing/matrix';
-import { has, labelled, press, renderView, shown, untilLabelled, untilShown } from '../testing/screen';
+import { button, has, labelled, press, renderView, shown, untilLabelled, untilShown } from '../testing/screen';
 
 const HOME_TICK_MS = 10_000;
 const OFFERS_TICK_MS = 8000;
@@ -152,12 +152,12 @@ async function expectRefreshFailed(column: Column, count: number) {
 
 /** The city picker's rows, read with the sheet open, then closed unchanged. */
 const cityRows = async () => {
-  await press(screen.getByRole('button', { name: ALL_CITIES }));
+  await press(ALL_CITIES);
   await until(() => screen.queryByRole('option', { name: ALL_CITIES }) !== null, 'the city sheet');
   const rows = [ALL_CITIES, 'Douala'].filter((name) => screen.queryByRole('option', { name }) !== null);
   const count = screen.getAllByRole('option').length;
   // The "all" row is the current choice: picking it changes nothing.
-  await press(screen.getByRole('option', { name: ALL_CITIES }));
+  await press(ALL_CITIES, 'option');
   return { rows, count };
 };
 
@@ -208,7 +208,7 @@ const OFFERS_ROWS: Row[] = [
       await untilShown(MORE);
       await s.dev.clearRequests();
     },
-    trigger: () => press(screen.getByRole('button', { name: MORE })),
+    trigger: () => press(MORE),
     async failure({ column }) {
       await until(() => !has('Chargement…'), 'the button back');
       await settle(200);
@@ -219,16 +219,16 @@ const OFFERS_ROWS: Row[] = [
         expect(has(MORE)).toBe(false);
       } else {
         // The button is back as it was, to be pressed again.
-        expect(screen.getByRole('button', { name: MORE })).toBeEnabled();
+        expect(button(MORE)).toBeEnabled();
       }
     },
     async recover({ column, standIn: s }) {
       if (column.kind === '404') {
         // Page 1 again brings the button back.
-        await press(screen.getByRole('button', { name: 'Actualiser la liste' }));
+        await press('Actualiser la liste');
         await untilShown(MORE);
       }
-      await press(screen.getByRole('button', { name: MORE }));
+      await press(MORE);
       await untilListed(22);
       expect(has(MORE)).toBe(false);
       const pages = (await s.dev.requests()).filter((r) => r.path === AVAILABLE).map((r) => r.rawQuery);
@@ -241,11 +241,11 @@ const OFFERS_ROWS: Row[] = [
     method: 'GET',
     path: AVAILABLE,
     open: ({ standIn: s }) => openOffersListed(s, 3),
-    trigger: () => press(screen.getByRole('button', { name: 'Actualiser la liste' })),
+    trigger: () => press('Actualiser la liste'),
     failure: ({ column }) => expectRefreshFailed(column, 3),
     async recover({ standIn: s }) {
       await s.dev.seedOffers(1);
-      await press(screen.getByRole('button', { name: 'Actualiser la liste' }));
+      await press('Actualiser la liste');
       await untilListed(4);
     },
   },
@@ -263,13 +263,13 @@ const OFFERS_ROWS: Row[] = [
       await s.dev.clearRequests();
     },
     async trigger() {
-      await press(screen.getByRole('button', { name: ALL_CITIES }));
+      await press(ALL_CITIES);
       await until(() => screen.queryByRole('option', { name: 'Douala' }) !== null, 'the city sheet');
-      await press(screen.getByRole('option', { name: 'Douala' }));
+      await press('Douala', 'option');
     },
     async failure({ column }) {
       await expectRefreshFailed(column, 4);
-      expect(screen.getByRole('button', { name: 'Douala' })).toBeOnTheScreen();
+      expect(button('Douala')).toBeOnTheScreen();
     },
     async recover() {
       // Seeded offers alternate Douala and another city.

@@ -12,7 +12,7 @@ import { DelivererTabs } from '../../workspace/DelivererTabs';
 import { VendorTabs } from '../../workspace/VendorTabs';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until } from '../testing/matrix';
-import { has, press, untilShown } from '../testing/screen';
+import { button, has, press, untilShown } from '../testing/screen';
 
 const THREAD_ID = 'dlv-fault-thread';
 const INBOX_ID = 'dlv-fault-inbox';
@@ -79,6 +79,13 @@ async function backHome(s: StandIn, answered: () => boolean) {
   await until(answered, 'the profile answered');
 }
 
+/** The demonstration conversation stays out: its screen says so and nothing is kept. */
+async function expectNoDemoConversation() {
+  await openConversation('c_dlv');
+  await untilShown('Conversation introuvable.');
+  expect(app().conversations).toEqual({});
+}
+
 export const MESSAGING_ROWS: Row[] = [
   {
     name: 'DeliveryChat · opening loads the thread (then every 5 s, silent)',
@@ -142,7 +149,7 @@ export const MESSAGING_ROWS: Row[] = [
       expect(toastText()).toBeNull();
       expect(has(TYPED)).toBe(false);
       expect(has(THEIR_MESSAGE)).toBe(true);
-      expect(screen.getByRole('button', { name: 'Envoyer' })).toBeEnabled();
+      expect(button('Envoyer')).toBeEnabled();
     },
     async recover({ standIn: s }) {
       await press('Envoyer');
@@ -208,15 +215,11 @@ export const MESSAGING_ROWS: Row[] = [
     async failure() {
       await settle(200);
       expect(toastText()).toBeNull();
-      await openConversation('c_dlv');
-      await untilShown('Conversation introuvable.');
-      expect(app().conversations).toEqual({});
+      await expectNoDemoConversation();
     },
     async recover({ standIn: s }) {
       await backHome(s, () => app().user?.shopName === SEED.vendor.shopName);
-      await openConversation('c_dlv');
-      await untilShown('Conversation introuvable.');
-      expect(app().conversations).toEqual({});
+      await expectNoDemoConversation();
     },
   },
   {
@@ -231,9 +234,7 @@ export const MESSAGING_ROWS: Row[] = [
       // Not yet known as a test account: it is treated as a real one.
       await settle(200);
       expect(toastText()).toBeNull();
-      await openConversation('c_dlv');
-      await untilShown('Conversation introuvable.');
-      expect(app().conversations).toEqual({});
+      await expectNoDemoConversation();
     },
     async recover({ standIn: s }) {
       await backHome(s, () => app().user?.isTest === true);

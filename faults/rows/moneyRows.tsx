@@ -1,7 +1,7 @@
 // The money screens' rows of the fault matrix: the wallet's load, top-up, withdrawal
 // and top-up wait, the invoices in both modes and the trust invoice page. Under the
 // faked clock userEvent would move timers itself: fireEvent only.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { formatPrice } from '../../core/money';
 import { InvoiceScreen } from '../../delivery/InvoiceScreen';
@@ -108,7 +108,7 @@ const WITHDRAW_PHONE = '690 12 34 56';
 async function fillWithdrawal() {
   await press('Retirer');
   await untilShown('Retrait Mobile Money');
-  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Orange Money' })));
+  await press('Orange Money', 'radio');
   await type('Montant (XAF)', WITHDRAW_AMOUNT);
   await type('Numéro', WITHDRAW_PHONE);
 }

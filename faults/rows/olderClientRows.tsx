@@ -1,7 +1,7 @@
 // The older client screens' rows of the fault matrix: the follow view, the reception
 // with code B, and the recipient's rating and report forms. The landing page, the
 // success screen and the two local forms send nothing.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
@@ -18,7 +18,7 @@ import { ClientTrackingScreen } from '../../recipient/ClientTrackingScreen';
 import { setPhone } from '../../recipient/track/testing/phoneLocation';
 import type { FaultKindName, Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
-import { button, fieldValue, go, has, press, renderView, shown, untilShown } from '../testing/screen';
+import { button, fieldValue, go, has, press, pressKeys, renderView, shown, type, untilShown } from '../testing/screen';
 
 const FOLLOW_ID = 'dlv-fault-follow';
 const RECEPTION_ID = 'dlv-fault-reception';
@@ -95,10 +95,8 @@ export async function openReception(s: StandIn) {
     () => signInByToken(s, SEED.deliverer.id, { whole: true }),
   );
   await untilShown('Ton colis est arrivé ?');
-  for (const digit of CODE_B) await press(digit);
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText('Numéro de paiement'), PAY_NUMBER);
-  });
+  await pressKeys(CODE_B);
+  await type('Numéro de paiement', PAY_NUMBER);
   expect(boxesHeld()).toBe(CODE_B);
 }
 
@@ -306,9 +304,7 @@ export const OLDER_CLIENT_ROWS: Row[] = [
       await recipientParcel(s, 'EN_ROUTE');
       await openReport();
       await press('Retard important', 'radio');
-      await act(async () => {
-        fireEvent.changeText(screen.getByLabelText('Description (optionnel)'), REPORT_TEXT);
-      });
+      await type('Description (optionnel)', REPORT_TEXT);
     },
     trigger: () => press(REPORT_SEND),
     async failure({ column, standIn: s }) {

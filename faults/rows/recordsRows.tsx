@@ -12,7 +12,7 @@ import { DelivererTabs } from '../../workspace/DelivererTabs';
 import { VendorTabs } from '../../workspace/VendorTabs';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
-import { button, go, has, press, renderView, shown, untilShown } from '../testing/screen';
+import { back, button, go, has, press, renderView, shown, untilShown } from '../testing/screen';
 
 const VENDOR = SEED.vendor.id;
 const DELIVERER = SEED.deliverer.id;
@@ -196,7 +196,7 @@ export const RECORDS_ROWS: Row[] = [
       // Back from a screen above it, the history is focused again and asks again.
       await go('Settings');
       await untilShown('route:Settings');
-      await act(async () => shown().navigationRef.goBack());
+      await back();
       await untilShown(FIRST_ROUTE);
       expect(has('Aucune livraison')).toBe(false);
     },

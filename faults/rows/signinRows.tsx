@@ -16,7 +16,7 @@ import { devCall } from '../../devserver/testing/devClient';
 import type { StandIn } from '../../devserver/testing/standIn';
 import type { Cell, Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
-import { button, has, press, pressKeys, untilEnabled, untilShown, untilToast } from '../testing/screen';
+import { button, has, press, pressKeys, type, untilEnabled, untilShown, untilToast } from '../testing/screen';
 
 const PIN = '1234';
 const WRONG_CREDENTIALS = 'Identifiant ou PIN incorrect';
@@ -46,7 +46,7 @@ async function openSignin(identifier: 'remembered phone' | 'e-mail') {
   await renderAccount({ stack: [{ name: 'Welcome' }, { name: 'Signin' }], screens: { Signin: SigninScreen } });
   if (identifier === 'e-mail') {
     await untilShown('Connexion');
-    await fireEvent.changeText(screen.getByLabelText('6XX XX XX XX ou email'), EMAIL_SENT);
+    await type('6XX XX XX XX ou email', EMAIL_SENT);
     await untilEnabled('Continuer →');
     await press('Continuer →');
   }
@@ -68,7 +68,7 @@ async function expectSigninRefused(text: string, account: string) {
 async function openForgotPin() {
   await renderAccount({ stack: [{ name: 'Signin' }, { name: 'ForgotPin' }], screens: { ForgotPin: ForgotPinScreen } });
   await untilShown('Réinitialiser le PIN');
-  await fireEvent.changeText(screen.getByLabelText('Adresse email'), EMAIL_TYPED);
+  await type('Adresse email', EMAIL_TYPED);
   await untilEnabled('Envoyer le code');
 }
 
@@ -78,7 +78,7 @@ async function toCodeStep(s: StandIn) {
   await untilShown('Code de vérification');
   const code = await s.dev.lastCode(EMAIL_SENT);
   if (!code) throw new Error('no code in the outbox');
-  await fireEvent.changeText(screen.getByLabelText('Code de vérification'), code);
+  await type('Code de vérification', code);
   await untilEnabled('Valider le code');
   return code;
 }
@@ -197,7 +197,7 @@ export const SIGNIN_ROWS: Row[] = [
       for (const name of ['recto', 'verso', 'selfie']) {
         mockedCamera().mockResolvedValueOnce({ status: 'ok', uri: `file:///cache/${name}.jpg`, base64: PHOTO_BASE64 });
       }
-      await fireEvent.changeText(screen.getByLabelText('Numéro CNI'), CNI);
+      await type('Numéro CNI', CNI);
       await untilEnabled('Continuer');
       await press('Continuer');
       await untilShown('Étape 2 / 4 — CNI recto');

@@ -17,7 +17,7 @@ import { SEED } from '../../devserver/seed';
 import type { StandIn } from '../../devserver/testing/standIn';
 import type { FaultKindName, Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
-import { button, has, press, pressKeys, untilEnabled, untilShown, untilToast } from '../testing/screen';
+import { button, has, press, pressKeys, type, untilEnabled, untilShown, untilToast } from '../testing/screen';
 
 const NAME = 'Mireille Ekambi';
 const SHOP = 'Chez Mireille';
@@ -79,11 +79,11 @@ export const SIGNUP_ROWS: Row[] = [
     async open() {
       await renderAccount({ stack: [{ name: 'Welcome' }, { name: 'Signup' }], screens: { Signup: SignupScreen } });
       await untilShown('Ton compte');
-      await fireEvent.changeText(screen.getByLabelText('Nom complet'), NAME);
-      await fireEvent.changeText(screen.getByLabelText('Nom de la boutique'), SHOP);
-      await fireEvent.changeText(screen.getByLabelText('Email'), EMAIL);
-      await fireEvent.changeText(screen.getByLabelText('Téléphone'), PHONE_FIELD);
-      await fireEvent.press(screen.getByRole('radio', { name: 'Femme' }));
+      await type('Nom complet', NAME);
+      await type('Nom de la boutique', SHOP);
+      await type('Email', EMAIL);
+      await type('Téléphone', PHONE_FIELD);
+      await press('Femme', 'radio');
       await fireEvent.press(screen.getByRole('checkbox'));
       await untilEnabled('Recevoir mon code');
     },

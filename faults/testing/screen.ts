@@ -9,7 +9,7 @@ import type { RootRouteName } from '../../core/navigation/types';
 import { shownTexts, toastText, until } from './matrix';
 
 type Node = Parameters<typeof fireEvent.press>[0];
-type PressRole = 'button' | 'checkbox' | 'radio';
+type PressRole = 'button' | 'checkbox' | 'radio' | 'option' | 'tab';
 
 export const has = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 export const untilShown = (text: string | RegExp) => until(() => has(text), String(text));
