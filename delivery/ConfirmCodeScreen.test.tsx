@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { app, useScreenStandIn } from '../account/testing/renderAccount';
-import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
+import { advance, settle, until, untilFound, useFakeClock } from '../core/appState/testSupport';
 import { capturePhoto, type PhotoResult } from '../core/photo';
 import { PRICING } from '../devserver/pricing';
 import { SEED } from '../devserver/seed';
@@ -313,7 +313,7 @@ describe('the countdown', () => {
     const view = await open();
     await until(() => screen.queryByTestId('countdown') !== null, 'the wait');
     await act(async () => view.navigationRef.goBack());
-    await screen.findByText('route:DelivererApp');
+    await untilFound(() => screen.queryByText('route:DelivererApp'), 'route:DelivererApp');
     await advance(12_000);
     await settle();
     expect(await requests('GET', `/deliveries/${ID}`)).toHaveLength(1);
