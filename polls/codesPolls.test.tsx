@@ -9,8 +9,8 @@ import { until } from '../core/appState/testSupport';
 import { VendorCodesScreen } from '../delivery/VendorCodesScreen';
 import { SEED } from '../devserver/seed';
 import type { DeliveryInput } from '../devserver/testing/standIn';
-import { ticks } from './testing/pollTable';
-import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
+import { goBack, ticks } from './testing/pollTable';
+import { countNow, openOnDelivery, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
@@ -27,13 +27,7 @@ async function openCodes(status: DeliveryInput['status']) {
     { id: ID, status, collectCode: '4821', deliverCode: '7350', fromQuartier: 'Akwa', toQuartier: 'Deïdo' },
     status === 'EN_ATTENTE' ? {} : { delivererId: SEED.deliverer.id },
   );
-  return openScreen(standIn(), {
-    userId: SEED.vendor.id,
-    below: [{ name: 'VendorApp' }],
-    screens: { VendorCodes: VendorCodesScreen },
-    route: 'VendorCodes',
-    params: { deliveryId: ID },
-  });
+  return openOnDelivery(standIn(), { userId: SEED.vendor.id, shell: 'VendorApp', route: 'VendorCodes', screen: VendorCodesScreen, deliveryId: ID });
 }
 
 /** The opening fill and the first poll at 0, then one poll a tick until `closed`. */
@@ -59,9 +53,9 @@ test('through acceptance, pickup and delivery the poll keeps its 5 s beat, under
   // Under the chat the screen stays in the stack, and so does its poll.
   await act(async () => view.navigationRef.navigate('DeliveryChat', { deliveryId: ID, title: 'Chat avec le livreur' }));
   await stepAndCountEach(standIn(), { from: CHAT, to: 60_000, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   await stepAndCountEach(standIn(), { from: 60_000, to: CLOSED, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   expect(view.routeNames()).toEqual(['VendorApp']);
   await stepAndCountEach(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
 });
@@ -89,13 +83,7 @@ test("the answer to a size correction runs one poll at once and leaves the 5 s b
     { delivererId: SEED.deliverer.id },
   );
   await standIn().dev.proposeRevision(ID, { proposedSize: 'M', expiresInMs: 600_000 });
-  await openScreen(standIn(), {
-    userId: SEED.vendor.id,
-    below: [{ name: 'VendorApp' }],
-    screens: { VendorCodes: VendorCodesScreen },
-    route: 'VendorCodes',
-    params: { deliveryId: ID },
-  });
+  await openOnDelivery(standIn(), { userId: SEED.vendor.id, shell: 'VendorApp', route: 'VendorCodes', screen: VendorCodesScreen, deliveryId: ID });
   const ANSWER = `PATCH /deliveries/${ID}/revision`;
   const expected = (t: number) => ({ [DELIVERY]: polls(t) + (t > ANSWERED ? 1 : 0), [TRUST]: 1, [ANSWER]: t > ANSWERED ? 1 : 0 });
   await countNow(standIn(), expected(0));

@@ -2,14 +2,14 @@
 // opening, then the delivery every 4 s (the first at 4 s) while the wait lasts; none once the
 // vendor accepts (the code step), once the delivery is cancelled, or once the screen closes.
 // t = 0 is the opening.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { until } from '../core/appState/testSupport';
 import { ConfirmCodeScreen } from '../delivery/ConfirmCodeScreen';
 import { SEED } from '../devserver/seed';
 import { call } from '../devserver/testing/httpCall';
-import { ticks } from './testing/pollTable';
-import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
+import { goBack, ticks } from './testing/pollTable';
+import { countNow, openOnDelivery, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
@@ -23,13 +23,7 @@ async function openWait() {
   await standIn().dev.giveDelivery(SEED.deliverer.id, { id: ID, status: 'ACCEPTE', size: 'S', priceXAF: 1500, revision: null });
   // A ten-minute deadline: the countdown never ends the wait by itself anyway.
   await standIn().dev.proposeRevision(ID, { proposedSize: 'M', expiresInMs: 600_000 });
-  const view = await openScreen(standIn(), {
-    userId: SEED.deliverer.id,
-    below: [{ name: 'DelivererApp' }],
-    screens: { ConfirmCode: ConfirmCodeScreen },
-    route: 'ConfirmCode',
-    params: { deliveryId: ID },
-  });
+  const view = await openOnDelivery(standIn(), { userId: SEED.deliverer.id, shell: 'DelivererApp', route: 'ConfirmCode', screen: ConfirmCodeScreen, deliveryId: ID });
   await until(() => screen.queryByText('En attente du vendeur') !== null, 'the wait');
   return view;
 }
@@ -73,7 +67,7 @@ test('closed while waiting: nothing more is asked', async () => {
   await countNow(standIn(), expected(0));
 
   await stepAndCountEach(standIn(), { from: 0, to: 8000, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   expect(view.routeNames()).toEqual(['DelivererApp']);
   await stepAndCountEach(standIn(), { from: 8000, to: 28_000, step: STEP }, expected);
 });

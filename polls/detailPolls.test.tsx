@@ -6,8 +6,8 @@ import { act } from '@testing-library/react-native';
 import { DeliveryDetailScreen } from '../delivery/DeliveryDetailScreen';
 import { SEED } from '../devserver/seed';
 import type { DeliveryInput } from '../devserver/testing/standIn';
-import { ticks } from './testing/pollTable';
-import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
+import { goBack, ticks } from './testing/pollTable';
+import { countNow, openOnDelivery, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
@@ -23,13 +23,7 @@ async function openDetail(status: DeliveryInput['status']) {
     { id: ID, status, fromQuartier: 'Akwa', toQuartier: 'Deïdo' },
     status === 'EN_ATTENTE' ? {} : { delivererId: SEED.deliverer.id },
   );
-  return openScreen(standIn(), {
-    userId: SEED.vendor.id,
-    below: [{ name: 'VendorApp' }],
-    screens: { DeliveryDetail: DeliveryDetailScreen },
-    route: 'DeliveryDetail',
-    params: { deliveryId: ID },
-  });
+  return openOnDelivery(standIn(), { userId: SEED.vendor.id, shell: 'VendorApp', route: 'DeliveryDetail', screen: DeliveryDetailScreen, deliveryId: ID });
 }
 
 /** At once, then each 8 s up to and including the poll at `last`. */
@@ -55,7 +49,7 @@ test('waiting: under the codes screen it goes on, coming back adds no load, and 
   await stepAndCountEach(standIn(), { from: 0, to: 8000, step: STEP }, expected);
   await act(async () => view.navigationRef.navigate('VendorCodes', { deliveryId: ID }));
   await stepAndCountEach(standIn(), { from: 8000, to: 20_000, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   await stepAndCountEach(standIn(), { from: 20_000, to: 28_000, step: STEP }, expected);
   await standIn().dev.advanceDelivery(ID, 'ANNULE');
   await stepAndCountEach(standIn(), { from: 28_000, to: 60_000, step: STEP }, expected);
@@ -67,7 +61,7 @@ test('closed while accepted: nothing more is asked', async () => {
   await countNow(standIn(), expected(0));
 
   await stepAndCountEach(standIn(), { from: 0, to: 16_000, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   expect(view.routeNames()).toEqual(['VendorApp']);
   await stepAndCountEach(standIn(), { from: 16_000, to: 48_000, step: STEP }, expected);
 });

@@ -8,8 +8,8 @@ import { until } from '../core/appState/testSupport';
 import { DelivererWaitingScreen } from '../delivery/DelivererWaitingScreen';
 import { liveWatches, resetLocation, sendFix } from '../delivery/route/testing/locationFake';
 import { SEED } from '../devserver/seed';
-import { ticks } from './testing/pollTable';
-import { openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
+import { goBack, ticks } from './testing/pollTable';
+import { openOnDelivery, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../delivery/route/testing/locationFake').locationFake);
@@ -24,13 +24,7 @@ const STEP = 2500;
 
 async function openDoor() {
   await standIn().dev.giveDelivery(SEED.deliverer.id, { id: ID, status: 'EN_ROUTE', fromQuartier: 'Akwa', toQuartier: 'Deïdo' });
-  const view = await openScreen(standIn(), {
-    userId: SEED.deliverer.id,
-    below: [{ name: 'DelivererApp' }],
-    screens: { DelivererWaiting: DelivererWaitingScreen },
-    route: 'DelivererWaiting',
-    params: { deliveryId: ID },
-  });
+  const view = await openOnDelivery(standIn(), { userId: SEED.deliverer.id, shell: 'DelivererApp', route: 'DelivererWaiting', screen: DelivererWaitingScreen, deliveryId: ID });
   await until(() => liveWatches().length === 1, 'the position watch');
   return view;
 }
@@ -75,7 +69,7 @@ test('closed before delivery: no check after the 10 s one, and a late fix sends 
   await fix(4.0469, 9.7024);
   fixes = 1;
   await stepAndCountEach(standIn(), { from: 7500, to: 12_500, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   expect(view.routeNames()).toEqual(['DelivererApp']);
   await fix(4.0297, 9.6905);
   await stepAndCountEach(standIn(), { from: 12_500, to: 35_000, step: STEP }, expected);

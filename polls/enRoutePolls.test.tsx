@@ -8,7 +8,7 @@ import { DelivererWaitingScreen } from '../delivery/DelivererWaitingScreen';
 import { resetLocation } from '../delivery/route/testing/locationFake';
 import { WaitingScreen } from '../delivery/WaitingScreen';
 import { SEED } from '../devserver/seed';
-import { ticks } from './testing/pollTable';
+import { goBack, ticks } from './testing/pollTable';
 import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
@@ -48,10 +48,10 @@ test('every 6 s under the door screen and after delivery, the door screen 5 s ap
   // The door screen replaced itself; the en-route screen below saw "LIVRE" and went on.
   expect(view.routeNames()).toEqual(['DelivererApp', 'Waiting', 'Rating']);
 
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   expect(view.routeNames()).toEqual(['DelivererApp', 'Waiting']);
   await stepAndCountEach(standIn(), { from: BACK, to: CLOSED, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   expect(view.routeNames()).toEqual(['DelivererApp']);
   await stepAndCountEach(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
 });

@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 import { SEED } from '../devserver/seed';
 import { DelivererHistoryScreen } from '../workspace/DelivererHistoryScreen';
 import { HistoryScreen } from '../workspace/HistoryScreen';
-import { ticks } from './testing/pollTable';
+import { goBack, ticks } from './testing/pollTable';
 import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
@@ -31,7 +31,7 @@ test('the deliverer history: nothing over two minutes after its load, one load w
   // The wallet above it: no load while covered, one on coming back.
   await act(async () => view.navigationRef.navigate('Wallet'));
   await stepAndCountEach(standIn(), { from: 100_000, to: BACK, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   await countNow(standIn(), expected(BACK + 1), { t: BACK });
   await stepAndCountEach(standIn(), { from: BACK, to: BACK + 60_000, step: STEP }, expected);
 });
@@ -52,10 +52,10 @@ test('the vendor history as a root route: every 15 s, also covered, one load on 
   await stepAndCountEach(standIn(), { from: 0, to: COVERED, step: STEP }, expected);
   await act(async () => view.navigationRef.navigate('DeliveryDetail', { deliveryId: 'dlv-none' }));
   await stepAndCountEach(standIn(), { from: COVERED, to: BACK, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   await countNow(standIn(), expected(BACK + 1), { t: BACK });
   await stepAndCountEach(standIn(), { from: BACK, to: CLOSED, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   expect(view.routeNames()).toEqual(['VendorApp']);
   await stepAndCountEach(standIn(), { from: CLOSED, to: CLOSED + 45_000, step: STEP }, expected);
 });

@@ -4,10 +4,10 @@
 // never gets its first answers, so the shell rows are spread over files.
 import { screen } from '@testing-library/react-native';
 
-import { currentRoute, goTo, untilRequests } from '../app/testing/appTestSupport';
+import { untilRequests } from '../app/testing/appTestSupport';
 import { settle, until } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
-import { requestsWith, signOutThroughSettings, stepAndCount, ticks } from './testing/pollTable';
+import { requestsWith, stepAndCount, ticks } from './testing/pollTable';
 import { AVAILABLE, CONFIG, NOTIFICATIONS, OWN, pressTab, usePollApp, WALLET } from './testing/pollApp';
 
 jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);
@@ -16,7 +16,7 @@ jest.mock('expo-application', () => require('../core/appState/nativeFakes').appl
 jest.mock('expo-network', () => require('../core/appState/nativeFakes').networkFake);
 jest.mock('expo-location', () => require('../core/appState/nativeFakes').locationFake);
 
-const { standIn, openHome } = usePollApp();
+const { standIn, openHome, signOut } = usePollApp();
 
 test('deliverer: the inbox from its first showing every 15 s beside the home, behind it too; nothing after sign-out', async () => {
   const SHOWN = 30_000;
@@ -44,12 +44,7 @@ test('deliverer: the inbox from its first showing every 15 s beside the home, be
     [OWN]: ticks(10_000, t) - ticks(10_000, SHOWN) + ticks(15_000, t, SHOWN),
   }));
 
-  await goTo('Settings');
-  await until(() => screen.queryByRole('button', { name: 'Se déconnecter' }) !== null, 'the settings');
-  await signOutThroughSettings();
-  await until(() => currentRoute() === 'Welcome', 'the welcome screen');
-  await settle(100);
-  await standIn().dev.clearRequests();
+  await signOut();
 
   await stepAndCount(standIn(), { from: 0, to: 60_000, step: 5000 }, (t) => ({
     [OWN]: 0,

@@ -8,7 +8,7 @@ import { useFakeClock } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import { openClientScreen, useClientRoadResets } from '../recipient/older/testing/renderClientRoad';
 import { resetPhone } from '../recipient/track/testing/phoneLocation';
-import { stepAndCount, ticks } from './testing/pollTable';
+import { goBack, stepAndCount, ticks } from './testing/pollTable';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../recipient/track/testing/phoneLocation').phoneLocation);
@@ -67,6 +67,6 @@ test.each([
     [position(id)]: positions * (1 + ticks(10_000, Math.min(t, CLOSED))),
   });
   await stepAndCount(standIn(), { from: 0, to: CLOSED, step: STEP }, expected);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   await stepAndCount(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
 });

@@ -1,13 +1,13 @@
 // The payment wait of the recipient's tracking, counted: a silent lookup every 5 s beside the
 // 8 s refresh, from the pending answer until 180 s after it, the delivery or the screen's end.
 // t = 0 is the confirmation's answer, given at the find.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useScreenStandIn } from '../account/testing/renderAccount';
 import { useFakeClock } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import { openTracking, untilText, useTrackingResets } from '../recipient/track/testing/renderTrack';
-import { stepAndCount, ticks } from './testing/pollTable';
+import { goBack, stepAndCount, ticks } from './testing/pollTable';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../recipient/track/testing/phoneLocation').phoneLocation);
@@ -74,14 +74,14 @@ test('paid after 10 s: the 15 s lookup brings the receipt, the wait, the refresh
   expect(screen.getByText('Colis livré et payé')).toBeOnTheScreen();
   expect(screen.queryByText(PENDING)).toBeNull();
 
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   await stepAndCount(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
 });
 
 type Tracking = Awaited<ReturnType<typeof openTracking>>;
 const leavings: [string, (view: Tracking) => Promise<unknown>][] = [
   ['back to the search form', () => fireEvent.press(screen.getByRole('button', { name: 'Retour' }))],
-  ['the screen closed', (view) => act(async () => view.navigationRef.goBack())],
+  ['the screen closed', (view) => goBack(view)],
 ];
 
 test.each(leavings)('%s while the payment waits: nothing more is asked', async (_how, leave) => {

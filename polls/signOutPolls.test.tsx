@@ -1,11 +1,9 @@
 // After sign-out: the old token is never sent again and the shell polls are gone.
 // Each file holds one started app: a second app started in the same file under the faked clock
 // never gets its first answers, so the shell rows are spread over files.
-import { screen } from '@testing-library/react-native';
-import { settle, until } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
-import { currentRoute, goTo, untilRequests } from '../app/testing/appTestSupport';
-import { requestsWith, signOutThroughSettings, stepAndCount, ticks } from './testing/pollTable';
+import { untilRequests } from '../app/testing/appTestSupport';
+import { requestsWith, stepAndCount, ticks } from './testing/pollTable';
 import { CONFIG, NOTIFICATIONS, OWN, pressTab, usePollApp } from './testing/pollApp';
 
 jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);
@@ -14,18 +12,13 @@ jest.mock('expo-application', () => require('../core/appState/nativeFakes').appl
 jest.mock('expo-network', () => require('../core/appState/nativeFakes').networkFake);
 jest.mock('expo-location', () => require('../core/appState/nativeFakes').locationFake);
 
-const { standIn, openHome } = usePollApp();
+const { standIn, openHome, signOut } = usePollApp();
 
 test('vendor: after sign-out no request carries the old token and the shell polls stop', async () => {
   const old = await openHome(SEED.vendor.id, 'VendorApp', 'VendorHome', OWN);
   await pressTab(/Historique/);
   await untilRequests(standIn(), 'GET', '/deliveries', 1);
-  await goTo('Settings');
-  await until(() => screen.queryByRole('button', { name: 'Se déconnecter' }) !== null, 'the settings');
-  await signOutThroughSettings();
-  await until(() => currentRoute() === 'Welcome', 'the welcome screen');
-  await settle(100);
-  await standIn().dev.clearRequests();
+  await signOut();
 
   await stepAndCount(standIn(), { from: 0, to: 60_000, step: 5000 }, (t) => ({
     [OWN]: 0,

@@ -14,7 +14,7 @@ import { DelivererHistoryScreen } from '../workspace/DelivererHistoryScreen';
 import { HistoryScreen } from '../workspace/HistoryScreen';
 import { WalletScreen } from '../workspace/WalletScreen';
 import { NOTIFICATIONS } from './testing/pollApp';
-import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
+import { countNow, openOnDelivery, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../delivery/route/testing/locationFake').locationFake);
@@ -50,13 +50,7 @@ test.each(SCREENS)('%s asks nothing, and no notifications are polled', async (_n
 test('at the door: no status check, one position report per fix', async () => {
   const ID = 'dlv-polls-test-door';
   await standIn().dev.giveDelivery(SEED.vendor.id, { id: ID, status: 'EN_ROUTE' }, { delivererId: TESTER });
-  await openScreen(standIn(), {
-    userId: TESTER,
-    below: [{ name: 'DelivererApp' }],
-    screens: { DelivererWaiting: DelivererWaitingScreen },
-    route: 'DelivererWaiting',
-    params: { deliveryId: ID },
-  });
+  await openOnDelivery(standIn(), { userId: TESTER, shell: 'DelivererApp', route: 'DelivererWaiting', screen: DelivererWaitingScreen, deliveryId: ID });
   await until(() => liveWatches().length === 1, 'the position watch');
   let fixes = 0;
   const expected = () => ({ [`GET /deliveries/${ID}`]: 0, [`POST /deliveries/${ID}/location`]: fixes, [NOTIFICATIONS]: 0 });

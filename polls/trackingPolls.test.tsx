@@ -1,14 +1,14 @@
 // The recipient's tracking screen, counted per route: the refresh every 8 s from one period
 // after the find, the deliverer's position at once and every 10 s while the errand runs, the
 // messages at once and every 8 s while a parcel is shown. t = 0 is the find.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useScreenStandIn } from '../account/testing/renderAccount';
 import { useFakeClock } from '../core/appState/testSupport';
 import type { DeliveryStatus } from '../delivery/types';
 import { SEED } from '../devserver/seed';
 import { openTracking, untilText, useTrackingResets } from '../recipient/track/testing/renderTrack';
-import { stepAndCount, ticks } from './testing/pollTable';
+import { goBack, stepAndCount, ticks } from './testing/pollTable';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../recipient/track/testing/phoneLocation').phoneLocation);
@@ -88,6 +88,6 @@ test('waiting, accepted at the 8 s refresh, cancelled at the 24 s one, then the 
   await stepAndCount(standIn(), { from: CANCELLED - STEP, to: CLOSED, step: STEP }, expected);
   expect(screen.getByText('Cette livraison a été annulée.')).toBeOnTheScreen();
 
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   await stepAndCount(standIn(), { from: CLOSED, to: CLOSED + 24_000, step: STEP }, expected);
 });

@@ -7,7 +7,7 @@ import { app } from '../account/testing/renderAccount';
 import { until } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import { WalletScreen } from '../workspace/WalletScreen';
-import { requestsWith, ticks } from './testing/pollTable';
+import { goBack, requestsWith, ticks } from './testing/pollTable';
 import { countNow, openScreen, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
@@ -57,7 +57,7 @@ test('closed after the third read it goes on; the sign-out after the sixth ends 
   await countNow(standIn(), expected(0));
 
   await stepAndCountEach(standIn(), { from: 0, to: CLOSED, step: STEP }, expected, LANDED);
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   expect(view.routeNames()).toEqual(['Welcome']);
   await stepAndCountEach(standIn(), { from: CLOSED, to: SIGNED_OUT, step: STEP }, expected, LANDED);
 
@@ -78,6 +78,6 @@ test('without a top-up the screen asks once: not on a timer, not when shown agai
   await countNow(standIn(), expected());
   await stepAndCountEach(standIn(), { from: 0, to: 30_000, step: 10_000 }, expected);
   await act(async () => view.navigationRef.navigate('DelivererHistory'));
-  await act(async () => view.navigationRef.goBack());
+  await goBack(view);
   await stepAndCountEach(standIn(), { from: 30_000, to: 60_000, step: 10_000 }, expected);
 });

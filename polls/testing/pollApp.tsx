@@ -6,6 +6,7 @@ import { currentRoute, goTo, startApp, untilRequests } from '../../app/testing/a
 import { resetNativeFakes } from '../../core/appState/nativeFakes';
 import { settle, until, useFakeClock } from '../../core/appState/testSupport';
 import { useStandIn, type StandIn } from '../../devserver/testing/standIn';
+import { signOutThroughSettings } from './pollTable';
 
 export const CONFIG = 'GET /public/config';
 export const NOTIFICATIONS = 'GET /notifications';
@@ -19,6 +20,8 @@ export type PollApp = {
   standIn: () => StandIn;
   /** Starts the app signed in, waits for the home's creation load, empties the log; gives the session's bearer. */
   openHome: (userId: string, shell: 'VendorApp' | 'DelivererApp', home: string, firstLoad: string, startedBy?: string) => Promise<string>;
+  /** Signs out from the settings, waits for the welcome screen, empties the log. */
+  signOut: () => Promise<void>;
 };
 
 export function usePollApp(): PollApp {
@@ -53,5 +56,14 @@ export function usePollApp(): PollApp {
     return authorization;
   }
 
-  return { standIn, openHome };
+  async function signOut() {
+    await goTo('Settings');
+    await until(() => screen.queryByRole('button', { name: 'Se déconnecter' }) !== null, 'the settings');
+    await signOutThroughSettings();
+    await until(() => currentRoute() === 'Welcome', 'the welcome screen');
+    await settle(100);
+    await standIn().dev.clearRequests();
+  }
+
+  return { standIn, openHome, signOut };
 }

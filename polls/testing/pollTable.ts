@@ -57,3 +57,6 @@ export async function signOutThroughSettings(): Promise<void> {
 export async function requestsWith(standIn: StandIn, authorization: string): Promise<RecordedRequest[]> {
   return (await standIn.dev.requests()).filter((request) => request.authorization === authorization);
 }
+
+/** Closes the screen on top, as the back button does. */
+export const goBack = (view: { navigationRef: { goBack(): void } }) => act(async () => view.navigationRef.goBack());

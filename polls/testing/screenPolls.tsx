@@ -2,6 +2,7 @@
 // several tests a file: the faked clock per test, the screen opened at t = 0 with the log
 // emptied, and counts that tell a route's requests apart by their query.
 import { act, cleanup } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import {
@@ -13,7 +14,7 @@ import {
   type StackEntry,
 } from '../../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../../core/appState/testSupport';
-import type { RootRouteName } from '../../core/navigation/types';
+import type { RootRouteName, RootScreenProps } from '../../core/navigation/types';
 import type { RecordedRequest, StandIn } from '../../devserver/testing/standIn';
 import { countsOf, type Counts, type RouteKey } from './pollTable';
 
@@ -54,6 +55,19 @@ export async function openScreen(standIn: StandIn, { userId, screens, below, rou
     (view.navigationRef.navigate as (name: string, p?: object) => void)(route, params);
   });
   return { ...view, token };
+}
+
+type OnDeliveryOptions<R extends RootRouteName> = {
+  userId: string;
+  shell: 'VendorApp' | 'DelivererApp';
+  route: R;
+  screen: ComponentType<RootScreenProps<R>>;
+  deliveryId: string;
+};
+
+/** `route` alone on delivery `deliveryId`, opened above the user's shell: t = 0. */
+export function openOnDelivery<R extends RootRouteName>(standIn: StandIn, { userId, shell, route, screen, deliveryId }: OnDeliveryOptions<R>) {
+  return openScreen(standIn, { userId, below: [{ name: shell }], screens: { [route]: screen }, route, params: { deliveryId } });
 }
 
 /** "GET /deliveries/available?page=1": the path with its query, as the stand-in saw it. */
