@@ -2,7 +2,7 @@ import { act, configure, screen, userEvent } from '@testing-library/react-native
 import { Linking } from 'react-native';
 
 import { app, i18n, signIn, useScreenStandIn } from '../account/testing/renderAccount';
-import { advance, settle, until, useFakeClock } from '../core/appState/testSupport';
+import { advance, settle, until, untilFound, useFakeClock } from '../core/appState/testSupport';
 import { ZR_QUARTIER_COORDS } from '../core/pricing';
 import { SEED } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/testing/standIn';
@@ -173,7 +173,7 @@ describe('the position poll', () => {
     await standIn().dev.setPosition(delivery.id, { lat: AKWA.lat, lng: AKWA.lng });
     await advance(1);
     await until(async () => (await count(`GET ${path}`)) === first + 1, 'the 10 s position');
-    expect(await screen.findByText('Position GPS active')).toBeOnTheScreen();
+    expect(await untilFound(() => screen.queryByText('Position GPS active'), 'Position GPS active')).toBeOnTheScreen();
 
     // A new session token mid-way: the next tick carries it.
     const { accessToken } = await standIn().dev.issueTokens(SEED.vendor.id);
