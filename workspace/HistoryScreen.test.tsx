@@ -1,7 +1,7 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
-import { useFakeClock } from '../core/appState/testSupport';
+import { untilFound, useFakeClock } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import { HistoryScreen } from './HistoryScreen';
 import { advance, getsTo, openHome, settle, until, untilGets } from './testing/renderHome';
@@ -161,7 +161,7 @@ test('after a sign-out the screen asks nothing more and shows the empty block', 
   await act(async () => {
     app().logout();
   });
-  expect(await screen.findByText('Aucune livraison')).toBeOnTheScreen();
+  expect(await untilFound(() => screen.queryByText('Aucune livraison'), 'Aucune livraison')).toBeOnTheScreen();
   await advance(45_000);
   await settle(60);
   expect(await getsTo(standIn(), '/deliveries')).toHaveLength(1);
