@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, configure, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { useScreenStandIn } from '../account/testing/renderAccount';
 import { SEED } from '../devserver/seed';
@@ -8,6 +8,8 @@ import { advance, app, getsTo, localDayTime, openHome, until, untilGets } from '
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
 const standIn = useScreenStandIn({ clearRequests: true });
+// Answers come over real HTTP from another process: a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   jest.useRealTimers();
