@@ -3,29 +3,21 @@
 // t = 0 is the confirmation's answer, given at the find.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useScreenStandIn } from '../account/testing/renderAccount';
-import { useFakeClock } from '../core/appState/testSupport';
-import { SEED } from '../devserver/seed';
-import { openTracking, untilText, useTrackingResets } from '../recipient/track/testing/renderTrack';
+import { untilText } from '../recipient/track/testing/renderTrack';
 import { goBack, stepAndCount, ticks } from './testing/pollTable';
+import { findParcel, ID, MESSAGES, POSITION, type TrackingView, useTrackingPolls } from './testing/trackingPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../recipient/track/testing/phoneLocation').phoneLocation);
 
-const standIn = useScreenStandIn({ clearRequests: true });
-useTrackingResets(standIn);
-jest.setTimeout(40_000);
+const standIn = useTrackingPolls();
 
-const REF = 'A1B2C3D4';
-const ID = `dlv-${REF.toLowerCase()}`;
 const CODE_B = '4821';
 const PAY_LABEL = 'Payer 1\u00a0500 XAF';
 const PENDING = 'Valide le paiement sur ton téléphone (code PIN mobile money).';
 const TIMEOUT = 'Paiement non détecté après 3 minutes. Vérifie ton téléphone ou réessaie.';
 const CONFIRM = `POST /deliveries/${ID}/client-confirm`;
 const LOOKUP = `GET /deliveries/${ID}/public`;
-const POSITION = `GET /deliveries/${ID}/public-location`;
-const MESSAGES = `GET /deliveries/${ID}/messages-public`;
 
 const STEP = 5000;
 /** The wait's last tick: the first one more than 180 s after the answer. */
@@ -33,11 +25,8 @@ const WAIT_END = 185_000;
 
 /** The parcel at the door, code B and the number typed and paid, the operator waiting for the payer. */
 async function payAndWait() {
-  useFakeClock();
   await standIn().dev.setMomo({ outcome: 'pending' });
-  await standIn().dev.giveDelivery(SEED.vendor.id, { status: 'EN_ROUTE', id: ID, deliverCode: CODE_B, priceXAF: 1500 });
-  const view = await openTracking({ ref: REF });
-  await untilText('6 · Confirmer la réception et payer');
+  const view = await findParcel(standIn(), { status: 'EN_ROUTE', deliverCode: CODE_B }, '6 · Confirmer la réception et payer');
   // Typed and pressed without userEvent, which would move the faked clock.
   await fireEvent.changeText(screen.getByLabelText('Code de réception (4 chiffres)'), CODE_B);
   await fireEvent.changeText(screen.getByLabelText('Numéro mobile money (MTN / Orange)'), '677112233');
@@ -78,8 +67,7 @@ test('paid after 10 s: the 15 s lookup brings the receipt, the wait, the refresh
   await stepAndCount(standIn(), { from: CLOSED, to: CLOSED + 20_000, step: STEP }, expected);
 });
 
-type Tracking = Awaited<ReturnType<typeof openTracking>>;
-const leavings: [string, (view: Tracking) => Promise<unknown>][] = [
+const leavings: [string, (view: TrackingView) => Promise<unknown>][] = [
   ['back to the search form', () => fireEvent.press(screen.getByRole('button', { name: 'Retour' }))],
   ['the screen closed', (view) => goBack(view)],
 ];

@@ -3,36 +3,22 @@
 // messages at once and every 8 s while a parcel is shown. t = 0 is the find.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useScreenStandIn } from '../account/testing/renderAccount';
-import { useFakeClock } from '../core/appState/testSupport';
 import type { DeliveryStatus } from '../delivery/types';
-import { SEED } from '../devserver/seed';
-import { openTracking, untilText, useTrackingResets } from '../recipient/track/testing/renderTrack';
+import { untilText } from '../recipient/track/testing/renderTrack';
 import { goBack, stepAndCount, ticks } from './testing/pollTable';
+import { findParcel, ID, MESSAGES, POSITION, REF, useTrackingPolls } from './testing/trackingPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 jest.mock('expo-location', () => require('../recipient/track/testing/phoneLocation').phoneLocation);
 
-const standIn = useScreenStandIn({ clearRequests: true });
-useTrackingResets(standIn);
-jest.setTimeout(40_000);
+const standIn = useTrackingPolls();
 
-const REF = 'A1B2C3D4';
-const ID = `dlv-${REF.toLowerCase()}`;
 const BY_REF = `GET /deliveries/by-ref/${REF}`;
 const REFRESH = `GET /deliveries/${ID}/public`;
-const POSITION = `GET /deliveries/${ID}/public-location`;
-const MESSAGES = `GET /deliveries/${ID}/messages-public`;
 
 const STEP = 2000;
 
-async function followParcel(status: DeliveryStatus) {
-  useFakeClock();
-  await standIn().dev.giveDelivery(SEED.vendor.id, { status, id: ID, parcelDesc: 'Robe en wax', priceXAF: 1500 });
-  const view = await openTracking({ ref: REF });
-  await untilText('Robe en wax');
-  return view;
-}
+const followParcel = (status: DeliveryStatus) => findParcel(standIn(), { status, parcelDesc: 'Robe en wax' }, 'Robe en wax');
 
 /** Ticks of `interval` started at `start` and stopped at `end`, by the time `t`. */
 const between = (interval: number, t: number, start: number, end = Infinity) => ticks(interval, Math.min(t, end), start);
