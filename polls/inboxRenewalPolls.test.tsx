@@ -3,11 +3,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
+import { renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { until, useFakeClock } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import { ChatScreen } from '../messaging/ChatScreen';
-import { requestsWith, stepAndCount, ticks } from './testing/pollTable';
+import { renewedBeat, requestsWith, stepAndCount } from './testing/pollTable';
+import { renewVendorSession } from './testing/screenPolls';
 import { OWN } from './testing/pollApp';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
@@ -32,12 +33,10 @@ test('vendor: every 15 s; a new token at 37.5 s builds at once and restarts the 
   await until(() => screen.queryAllByRole('button').length > 0, 'the first build');
 
   const expected = (t: number) => ({
-    [OWN]: t <= RENEWED ? 1 + ticks(15_000, t) : 1 + ticks(15_000, RENEWED) + 1 + ticks(15_000, Math.min(t, CLOSED), RENEWED),
+    [OWN]: renewedBeat(15_000, t, RENEWED, CLOSED),
   });
   await stepAndCount(standIn(), { from: 0, to: RENEWED, step: STEP }, expected);
-  // A refreshed session, as the client's token refresh hands it to the app state.
-  const { accessToken } = await standIn().dev.issueTokens(SEED.vendor.id);
-  await act(async () => app().loginAs({ id: SEED.vendor.id, name: SEED.vendor.name, role: 'vendor' }, accessToken));
+  const accessToken = await renewVendorSession(standIn());
   await stepAndCount(standIn(), { from: RENEWED, to: CLOSED, step: STEP }, expected);
   const renewed = (await requestsWith(standIn(), `Bearer ${accessToken}`)).filter((r) => `${r.method} ${r.path}` === OWN);
   expect(renewed).toHaveLength(expected(CLOSED)[OWN] - expected(RENEWED)[OWN]);

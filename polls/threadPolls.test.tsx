@@ -3,12 +3,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { app, renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
+import { renderAccount, signIn, useScreenStandIn } from '../account/testing/renderAccount';
 import { settle, until, useFakeClock } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import { call } from '../devserver/testing/httpCall';
 import { DeliveryChatScreen } from '../messaging/DeliveryChatScreen';
-import { requestsWith, stepAndCount, ticks } from './testing/pollTable';
+import { renewedBeat, requestsWith, stepAndCount, ticks } from './testing/pollTable';
+import { renewVendorSession } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
 
@@ -48,13 +49,11 @@ test('every 5 s; a new token at 32.5 s loads at once and restarts the beat; on u
   const CLOSED = 60_000;
   const view = await openThread();
   const expected = (t: number) => ({
-    [THREAD]: t <= RENEWED ? 1 + ticks(5000, t) : 1 + ticks(5000, RENEWED) + 1 + ticks(5000, Math.min(t, CLOSED), RENEWED),
+    [THREAD]: renewedBeat(5000, t, RENEWED, CLOSED),
   });
 
   await stepAndCount(standIn(), { from: 0, to: RENEWED, step: STEP }, expected);
-  // A refreshed session, as the client's token refresh hands it to the app state.
-  const { accessToken } = await standIn().dev.issueTokens(SEED.vendor.id);
-  await act(async () => app().loginAs({ id: SEED.vendor.id, name: SEED.vendor.name, role: 'vendor' }, accessToken));
+  const accessToken = await renewVendorSession(standIn());
   await stepAndCount(standIn(), { from: RENEWED, to: COVERED, step: STEP }, expected);
   await act(async () => view.navigationRef.navigate('Notifications'));
   await stepAndCount(standIn(), { from: COVERED, to: CLOSED, step: STEP }, expected);

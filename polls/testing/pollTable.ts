@@ -20,6 +20,13 @@ export async function countsOf(standIn: StandIn, keys: readonly RouteKey[]): Pro
 export const ticks = (interval: number, t: number, start = 0): number => (t < start ? 0 : Math.floor((t - start) / interval));
 
 /**
+ * Loads of a beat that loads at once and every `interval`, loads again at once when the
+ * session token changes at `renewed` and starts afresh from there, and stops at `closed`.
+ */
+export const renewedBeat = (interval: number, t: number, renewed: number, closed = Infinity): number =>
+  t <= renewed ? 1 + ticks(interval, t) : 1 + ticks(interval, renewed) + 1 + ticks(interval, Math.min(t, closed), renewed);
+
+/**
  * Steps the clock from `from` to `to` by `step`; after each step waits until every route has
  * had its expected requests, lets late ones land, then requires the exact counts.
  */

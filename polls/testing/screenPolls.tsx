@@ -15,6 +15,7 @@ import {
 } from '../../account/testing/renderAccount';
 import { advance, settle, until, useFakeClock } from '../../core/appState/testSupport';
 import type { RootRouteName, RootScreenProps } from '../../core/navigation/types';
+import { SEED } from '../../devserver/seed';
 import type { RecordedRequest, StandIn } from '../../devserver/testing/standIn';
 import { countsOf, type Counts, type RouteKey } from './pollTable';
 
@@ -68,6 +69,13 @@ type OnDeliveryOptions<R extends RootRouteName> = {
 /** `route` alone on delivery `deliveryId`, opened above the user's shell: t = 0. */
 export function openOnDelivery<R extends RootRouteName>(standIn: StandIn, { userId, shell, route, screen, deliveryId }: OnDeliveryOptions<R>) {
   return openScreen(standIn, { userId, below: [{ name: shell }], screens: { [route]: screen }, route, params: { deliveryId } });
+}
+
+/** A refreshed session for the seeded vendor, as the client's token refresh hands it to the app state; gives its token. */
+export async function renewVendorSession(standIn: StandIn): Promise<string> {
+  const { accessToken } = await standIn.dev.issueTokens(SEED.vendor.id);
+  await act(async () => app().loginAs({ id: SEED.vendor.id, name: SEED.vendor.name, role: 'vendor' }, accessToken));
+  return accessToken;
 }
 
 /** "GET /deliveries/available?page=1": the path with its query, as the stand-in saw it. */
