@@ -69,6 +69,14 @@ const seen: { code: string; token: string; welcome: Awaited<ReturnType<typeof re
   welcome: null,
 };
 
+/** The code typed again and sent: the road goes on to the PIN. */
+async function verifySeenCode() {
+  await pressKeys(seen.code);
+  await untilEnabled('Vérifier');
+  await press('Vérifier');
+  await untilShown('route:Pin');
+}
+
 export const SIGNUP_ROWS: Row[] = [
   {
     name: 'Signup · ask for the code',
@@ -131,12 +139,7 @@ export const SIGNUP_ROWS: Row[] = [
       expect(button('Vérifier')).toBeDisabled();
       expect(app().pendingUser).toMatchObject(PENDING);
     },
-    async recover() {
-      await pressKeys(seen.code);
-      await untilEnabled('Vérifier');
-      await press('Vérifier');
-      await untilShown('route:Pin');
-    },
+    recover: verifySeenCode,
   },
   {
     name: "Otp · opening sends the server's detected code by itself",
@@ -158,12 +161,7 @@ export const SIGNUP_ROWS: Row[] = [
       await settle(100);
       expect((await s.dev.requests()).filter((request) => request.path === '/auth/otp/verify')).toHaveLength(1);
     },
-    async recover() {
-      await pressKeys(seen.code);
-      await untilEnabled('Vérifier');
-      await press('Vérifier');
-      await untilShown('route:Pin');
-    },
+    recover: verifySeenCode,
   },
   {
     name: 'Otp · send the code again',
