@@ -8,9 +8,11 @@ import { app, renderAccount } from '../../account/testing/renderAccount';
 import { VehicleScreen } from '../../account/VehicleScreen';
 import type { Row } from '../testing/matrix';
 import { signInByToken, WRITE_TEXT } from '../testing/matrix';
-import { button } from '../testing/screen';
+import { button, untilShown } from '../testing/screen';
 
 const user = () => userEvent.setup();
+// The hang column fakes the clock before each opening: openings wait in real time, as
+// findBy* would move that clock instead of waiting for the answer.
 
 const NUMBER = 'Numéro du compte';
 const HOLDER = 'Nom du titulaire';
@@ -27,7 +29,7 @@ export const ACCOUNT_ROWS: Row[] = [
     async open({ standIn: s }) {
       await renderAccount({ stack: [{ name: 'Settings' }, { name: 'ChangePin' }], screens: { ChangePin: ChangePinScreen } });
       await signInByToken(s, 'u-vendor');
-      await screen.findByText('Modifier mon PIN');
+      await untilShown('Modifier mon PIN');
       for (const [label, text] of [['PIN actuel', '1234'], ['Nouveau PIN (4 chiffres)', '5678'], ['Confirmer le nouveau PIN', '5678']]) {
         await user().type(screen.getByLabelText(label), text);
       }
@@ -54,7 +56,7 @@ export const ACCOUNT_ROWS: Row[] = [
     async open({ standIn: s }) {
       await renderAccount({ stack: [{ name: 'DelivererApp' }, { name: 'Vehicle' }], screens: { Vehicle: VehicleScreen } });
       await signInByToken(s, 'u-deliverer', { extra: { vehicleType: 'VOITURE' } });
-      await screen.findByText('Ton véhicule');
+      await untilShown('Ton véhicule');
       await user().press(screen.getByRole('radio', { name: 'Tricycle' }));
     },
     trigger: () => user().press(button('Confirmer')),
@@ -105,7 +107,7 @@ export const ACCOUNT_ROWS: Row[] = [
       const view = await renderAccount({ stack: [{ name: 'Welcome' }], screens: { PaymentAccount: PaymentAccountScreen } });
       await signInByToken(s, 'u-vendor', { whole: true });
       await act(async () => view.navigationRef.reset({ index: 1, routes: [{ name: 'VendorApp' }, { name: 'PaymentAccount' }] }));
-      await screen.findByText("Où on t'envoie l'argent ?");
+      await untilShown("Où on t'envoie l'argent ?");
       await user().press(screen.getByRole('radio', { name: 'Orange Money' }));
       await user().type(screen.getByLabelText(NUMBER), '699123456');
       await user().type(screen.getByLabelText(HOLDER), 'Awa Ndongo');
@@ -153,7 +155,7 @@ export const ACCOUNT_ROWS: Row[] = [
     async open({ standIn: s }) {
       await renderAccount({ stack: [{ name: 'Settings' }, { name: 'Terms', params: { mode: 'accept' } }], screens: { Terms: TermsScreen } });
       await signInByToken(s, 'u-vendor', { extra: { needsCgu: true } });
-      await screen.findByText('CGU Zuvaro');
+      await untilShown('CGU Zuvaro');
       await user().press(screen.getByRole('checkbox', { name: TICK }));
     },
     trigger: () => user().press(button(ACCEPT)),
