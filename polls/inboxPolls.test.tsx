@@ -7,8 +7,8 @@ import { screen } from '@testing-library/react-native';
 import { untilRequests } from '../app/testing/appTestSupport';
 import { settle, until } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
-import { requestsWith, stepAndCount, ticks } from './testing/pollTable';
-import { AVAILABLE, CONFIG, NOTIFICATIONS, OWN, pressTab, usePollApp, WALLET } from './testing/pollApp';
+import { pressTab, requestsWith, stepAndCount, ticks } from './testing/pollTable';
+import { AVAILABLE, CONFIG, NOTIFICATIONS, OWN, usePollApp, WALLET } from './testing/pollApp';
 
 jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);
 jest.mock('expo-device', () => require('../core/appState/nativeFakes').deviceFake);

@@ -9,7 +9,7 @@ import { settle, until } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import { untilRequests } from '../app/testing/appTestSupport';
 import { openHome } from '../workspace/testing/renderHome';
-import { ticks } from './testing/pollTable';
+import { pressTab, ticks } from './testing/pollTable';
 import { countNow, stepAndCountEach, useScreenPolls } from './testing/screenPolls';
 
 jest.mock('expo-notifications', () => require('../account/testing/nativeMocks').notificationsMock());
@@ -22,8 +22,6 @@ const HOME_OFFERS = 'GET /deliveries/available';
 const HOME_OWN = 'GET /deliveries';
 const CITIES = 'GET /public/cities';
 const STEP = 4000;
-
-const pressTab = (name: RegExp) => fireEvent.press(screen.getByRole('tab', { name }));
 
 test('page 1 every 8 s, hidden behind the home too; none after "Voir plus de courses" until the tab comes back', async () => {
   const HIDDEN = 20_000;

@@ -4,8 +4,8 @@
 import { settle } from '../core/appState/testSupport';
 import { SEED } from '../devserver/seed';
 import { untilRequests } from '../app/testing/appTestSupport';
-import { stepAndCount, ticks } from './testing/pollTable';
-import { CONFIG, NOTIFICATIONS, OWN, pressTab, usePollApp } from './testing/pollApp';
+import { pressTab, stepAndCount, ticks } from './testing/pollTable';
+import { CONFIG, NOTIFICATIONS, OWN, usePollApp } from './testing/pollApp';
 
 jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);
 jest.mock('expo-device', () => require('../core/appState/nativeFakes').deviceFake);

@@ -3,8 +3,8 @@
 // never gets its first answers, so the shell rows are spread over files.
 import { SEED } from '../devserver/seed';
 import { untilRequests } from '../app/testing/appTestSupport';
-import { requestsWith, stepAndCount, ticks } from './testing/pollTable';
-import { CONFIG, NOTIFICATIONS, OWN, pressTab, usePollApp } from './testing/pollApp';
+import { pressTab, requestsWith, stepAndCount, ticks } from './testing/pollTable';
+import { CONFIG, NOTIFICATIONS, OWN, usePollApp } from './testing/pollApp';
 
 jest.mock('expo-notifications', () => require('../core/appState/nativeFakes').notificationsFake);
 jest.mock('expo-device', () => require('../core/appState/nativeFakes').deviceFake);

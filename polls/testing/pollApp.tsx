@@ -1,6 +1,6 @@
 // One started app per poll test file, under the faked clock: the stand-in, its resets, and the
 // way into a shell's home with the request log emptied.
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 
 import { currentRoute, goTo, startApp, untilRequests } from '../../app/testing/appTestSupport';
 import { resetNativeFakes } from '../../core/appState/nativeFakes';
@@ -13,8 +13,6 @@ export const NOTIFICATIONS = 'GET /notifications';
 export const OWN = 'GET /deliveries';
 export const AVAILABLE = 'GET /deliveries/available';
 export const WALLET = 'GET /wallet';
-
-export const pressTab = (name: RegExp) => fireEvent.press(screen.getByRole('tab', { name }));
 
 export type PollApp = {
   standIn: () => StandIn;

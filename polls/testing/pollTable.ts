@@ -16,6 +16,9 @@ export async function countsOf(standIn: StandIn, keys: readonly RouteKey[]): Pro
   return Object.fromEntries(keys.map((key) => [key, seen.filter((request) => keyOf(request) === key).length]));
 }
 
+/** Presses the shell's tab whose name matches. */
+export const pressTab = (name: RegExp) => fireEvent.press(screen.getByRole('tab', { name }));
+
 /** Ticks of an interval started at `start` once the clock reads `t`. */
 export const ticks = (interval: number, t: number, start = 0): number => (t < start ? 0 : Math.floor((t - start) / interval));
 
