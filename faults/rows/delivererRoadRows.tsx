@@ -16,7 +16,7 @@ import { TINY_JPEG_BASE64 } from '../../devserver/testing/jpeg';
 import type { DeliveryInput, StandIn } from '../../devserver/testing/standIn';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
-import { back, button, has, press, pressKeys, renderView, shown, untilShown } from '../testing/screen';
+import { back, button, has, press, pressKeys, renderView, shown, untilShown, untilToast } from '../testing/screen';
 
 const PICKUP_ID = 'dlv-fault-pickup';
 const ROAD_ID = 'dlv-fault-road';
@@ -113,7 +113,7 @@ const PICKUP_ROWS: Row[] = [
         expect(toastText()).toBeNull();
       } else {
         // The code can still be typed.
-        await until(() => toastText() === WRITE_TEXT[column.kind], 'the load failure');
+        await untilToast(WRITE_TEXT[column.kind]);
         await untilShown(CODE_STEP);
       }
       expect(has(CHECK)).toBe(false);
@@ -171,7 +171,7 @@ const PICKUP_ROWS: Row[] = [
     },
     trigger: () => press(SEND),
     async failure({ column, standIn: s }) {
-      await until(() => toastText() === WRITE_TEXT[column.kind], 'the failure');
+      await untilToast(WRITE_TEXT[column.kind]);
       // Still choosing, with the class and the photo kept.
       expect(has(WAIT)).toBe(false);
       expect(screen.getByRole('radio', { name: 'M' })).toBeChecked();
@@ -258,7 +258,7 @@ const EN_ROUTE_ROWS: Row[] = [
     },
     async failure() {
       // A 404 too: nothing to show is a failed load.
-      await until(() => toastText() === 'Erreur chargement', 'the load failure');
+      await untilToast('Erreur chargement');
       // The top bar's arrow and the failure's own "Retour".
       expect(screen.getAllByRole('button', { name: 'Retour' })).toHaveLength(2);
       // A real deliverer never sees the sample as if it were the delivery.

@@ -11,8 +11,8 @@ import { SEED } from '../../devserver/seed';
 import type { Delivery } from '../../delivery/types';
 import type { DeliveryInput, StandIn } from '../../devserver/testing/standIn';
 import type { Row } from '../testing/matrix';
-import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
-import { button, has, untilShown } from '../testing/screen';
+import { advance, settle, signInByToken, toastText, WRITE_TEXT } from '../testing/matrix';
+import { button, has, untilShown, untilToast } from '../testing/screen';
 
 const user = () => userEvent.setup();
 
@@ -67,7 +67,7 @@ export const HANDOVER_ROWS: Row[] = [
         await settle(200);
         expect(toastText()).toBeNull();
       } else {
-        await until(() => toastText() === 'Erreur chargement', 'the load failure');
+        await untilToast('Erreur chargement');
       }
       expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
       expect(has(DETAIL_ID)).toBe(false);
@@ -88,7 +88,7 @@ export const HANDOVER_ROWS: Row[] = [
     },
     trigger: () => user().press(button('Annuler la livraison')),
     async failure({ column, standIn: s }) {
-      await until(() => toastText() === WRITE_TEXT[column.kind], 'the failure');
+      await untilToast(WRITE_TEXT[column.kind]);
       expect(has('Livraison annulée')).toBe(false);
       expect(has('route:VendorApp')).toBe(false);
       expect((await s.dev.heldDelivery(DETAIL_ID)).status).toBe('EN_ATTENTE');
@@ -159,7 +159,7 @@ export const HANDOVER_ROWS: Row[] = [
     },
     trigger: () => user().press(button('Accepter la course')),
     async failure({ column, standIn: s }) {
-      await until(() => toastText() === WRITE_TEXT[column.kind], 'the failure');
+      await untilToast(WRITE_TEXT[column.kind]);
       expect(has('route:DelivererApp')).toBe(false);
       expect(has('Gain de la course')).toBe(true);
       expect((await s.dev.heldDelivery(OFFER_ID)).status).toBe('EN_ATTENTE');

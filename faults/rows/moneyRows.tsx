@@ -12,7 +12,7 @@ import { DelivererTabs } from '../../workspace/DelivererTabs';
 import { WalletScreen } from '../../workspace/WalletScreen';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
-import { back, button, displayed, go, has, press, renderView, shown, type, untilShown } from '../testing/screen';
+import { back, button, displayed, go, has, press, renderView, shown, type, untilShown, untilToast } from '../testing/screen';
 
 const DELIVERER = SEED.deliverer.id;
 const WAITING_TOAST = 'Confirmez le paiement sur votre téléphone (saisissez votre code Mobile Money).';
@@ -84,7 +84,7 @@ async function fillTopUp() {
 
 /** A failed top-up: its text, nothing asked of the operator, the sheet open with what was typed. */
 async function topUpFailed(s: StandIn, text: string) {
-  await until(() => toastText() === text, 'the failure');
+  await untilToast(text);
   expect(has(WAITING_TOAST)).toBe(false);
   expect(has('Recharger mon wallet')).toBe(true);
   expect(displayed(TOPUP_AMOUNT) && displayed(TOPUP_PHONE)).toBe(true);
@@ -304,7 +304,7 @@ export const MONEY_ROWS: Row[] = [
     },
     trigger: () => press('Confirmer le retrait'),
     async failure({ column, standIn: s }) {
-      await until(() => toastText() === WRITE_TEXT[column.kind], 'the failure');
+      await untilToast(WRITE_TEXT[column.kind]);
       expect(has(WITHDRAWN_TOAST)).toBe(false);
       expect(has('Retrait Mobile Money')).toBe(true);
       expect(displayed(WITHDRAW_AMOUNT) && displayed(WITHDRAW_PHONE)).toBe(true);

@@ -10,7 +10,7 @@ import type { StandIn } from '../../devserver/testing/standIn';
 import { SEED } from '../../devserver/seed';
 import type { Row } from '../testing/matrix';
 import { settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
-import { back, button, has, press, renderView, shown, type, untilShown } from '../testing/screen';
+import { back, button, has, press, renderView, shown, type, untilShown, untilToast } from '../testing/screen';
 
 // Screen texts. Under the faked clock userEvent would move timers itself: fireEvent only.
 const PICKUP = 'Quartier de départ (retrait)';
@@ -122,7 +122,7 @@ export const POSTING_ROWS: Row[] = [
     async failure({ column, standIn: s }) {
       // A 404 is no answer: the fallback, whatever its body says.
       const text = column.kind === '404' ? CREATE_FAILED : WRITE_TEXT[column.kind];
-      await until(() => toastText() === text, 'the failure');
+      await untilToast(text);
       expect(screen.getByTestId('toast-error')).toBeOnTheScreen();
       expect(has('route:VendorCodes')).toBe(false);
       expect(has('Récapitulatif')).toBe(true);

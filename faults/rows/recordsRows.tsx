@@ -12,7 +12,7 @@ import { DelivererTabs } from '../../workspace/DelivererTabs';
 import { VendorTabs } from '../../workspace/VendorTabs';
 import type { Row } from '../testing/matrix';
 import { advance, settle, signInByToken, toastText, until, WRITE_TEXT } from '../testing/matrix';
-import { back, button, go, has, press, renderView, shown, untilShown } from '../testing/screen';
+import { back, button, go, has, press, renderView, shown, untilShown, untilToast } from '../testing/screen';
 
 const VENDOR = SEED.vendor.id;
 const DELIVERER = SEED.deliverer.id;
@@ -110,7 +110,7 @@ const chosenVehicle = () => VEHICLES.filter((name) => screen.queryByRole('button
 
 /** A failed switch stays where it was, on the same session, with its toast and log line. */
 async function switchFailed(s: StandIn, role: 'vendor' | 'deliverer', userId: string, logTag: string) {
-  await until(() => toastText() === 'Impossible de changer de mode', 'the failure');
+  await untilToast('Impossible de changer de mode');
   await untilLogged(`[${logTag}] switchRole error:`);
   expect(shown().routeNames()).toEqual([role === 'vendor' ? 'VendorApp' : 'DelivererApp']);
   expect(app().role).toBe(role);
@@ -164,7 +164,7 @@ export const RECORDS_ROWS: Row[] = [
     },
     trigger: () => advance(15_000),
     async failure() {
-      await until(() => toastText() === HISTORY_FAILED, 'the failure toast');
+      await untilToast(HISTORY_FAILED);
       await untilLogged('[History] Fetch failed:');
       // What was held stays: the empty block would tell a vendor with deliveries they have none.
       expect(has(FIRST_ROUTE)).toBe(true);
@@ -353,7 +353,7 @@ export const RECORDS_ROWS: Row[] = [
     },
     trigger: () => press('Enregistrer le véhicule'),
     async failure({ column, standIn: s }) {
-      await until(() => toastText() === WRITE_TEXT[column.kind], 'the failure');
+      await untilToast(WRITE_TEXT[column.kind]);
       expect(has('Véhicule mis à jour ✓')).toBe(false);
       // The editor keeps its entries; the account is unchanged, here and on the server.
       expect(chosenVehicle()).toEqual(['Voiture']);
@@ -364,7 +364,7 @@ export const RECORDS_ROWS: Row[] = [
     },
     async recover({ standIn: s }) {
       await press('Enregistrer le véhicule');
-      await until(() => toastText() === 'Véhicule mis à jour ✓', 'the saved vehicle');
+      await untilToast('Véhicule mis à jour ✓');
       expect(app().user?.vehicleType).toBe('VOITURE');
       expect(app().user?.vehiclePlate).toBe('LT-892-DA');
       expect((await s.dev.user(DELIVERER)).vehicleType).toBe('VOITURE');
