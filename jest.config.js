@@ -4,6 +4,8 @@ module.exports = {
   // A worker's heap only grows between files (V8 collects late): unchecked, seven of them
   // fill a CI machine's memory and every test stalls. Past this, a worker is replaced.
   workerIdleMemoryLimit: '800MB',
+  // Tests talk to a real server over loopback: on a loaded CI machine 5 s is not enough.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
