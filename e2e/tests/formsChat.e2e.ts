@@ -8,7 +8,7 @@ import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../../devserver/seed';
-import { TINY_JPEG_BASE64 } from '../../devserver/testing/jpeg';
+import { POSTING_BODY } from '../../devserver/testing/postingBody';
 import { API_URL, devServer as dev, goTo, keepScreenshot, navigationReady, signInThroughUi, useBrowser, WAIT } from '../browser';
 
 const openApp = useBrowser();
@@ -28,20 +28,7 @@ async function deliveredParcel(): Promise<{ id: string; clientToken: string }> {
   const answer = await fetch(`${API_URL}/deliveries`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({
-      shopName: 'Boutique Awa',
-      fromQuartier: 'Akwa',
-      toQuartier: 'Bonapriso',
-      parcelDesc: 'Robe wax · 1 pièce',
-      category: 'CLOTHING',
-      size: 'S',
-      photo: TINY_JPEG_BASE64,
-      courierType: 'TEMPORAIRE',
-      recipientName: 'Jean Kamga',
-      recipientPhone: '677112233',
-      clientWhatsApp: '677112233',
-      productPrice: 15000,
-    }),
+    body: JSON.stringify(POSTING_BODY),
   });
   assert.equal(answer.status, 201, await answer.clone().text());
   const created = (await answer.json()) as { id: string; clientToken?: string };
