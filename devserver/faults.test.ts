@@ -43,6 +43,34 @@ test('hang never answers', async () => {
   expect(await stillOpenAfter('/public/config', 300)).toBe('open');
 });
 
+test('the in-flight list holds a logged request while it hangs, never an answered one', async () => {
+  const inFlightBecomes = async (expected: unknown[]) => {
+    for (let tries = 0; tries < 100 && JSON.stringify(await dev.inFlight()) !== JSON.stringify(expected); tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(await dev.inFlight()).toEqual(expected);
+  };
+  const hung = () => {
+    const req = request(new URL('/public/config', server.url));
+    req.on('error', () => undefined);
+    req.end();
+    return req;
+  };
+  await dev.fault({ path: '/public/config', kind: 'hang', times: 2 });
+  const first = hung();
+  await call(server.url, '/public/cities');
+  await inFlightBecomes([{ method: 'GET', path: '/public/config' }]);
+  first.destroy();
+  await inFlightBecomes([]);
+
+  // A request from before the log was cleared is no one's concern any more.
+  const second = hung();
+  await inFlightBecomes([{ method: 'GET', path: '/public/config' }]);
+  await dev.clearRequests();
+  expect(await dev.inFlight()).toEqual([]);
+  second.destroy();
+});
+
 test('drop closes the connection without an answer', async () => {
   await dev.fault({ path: '/public/config', kind: 'drop' });
   await expect(call(server.url, '/public/config')).rejects.toThrow(/socket hang up|ECONNRESET/);

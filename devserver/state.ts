@@ -188,6 +188,8 @@ export class ServerState {
   deliveries: StoredDelivery[] = [];
   faults: ActiveFault[] = [];
   requests: RecordedRequest[] = [];
+  /** The logged requests not answered yet (a hang holds its own until the connection closes). */
+  inFlight = new Set<RecordedRequest>();
   unknownRoutes: string[] = [];
   otps = new Map<string, OtpEntry>();
   verifiedPhones = new Map<string, number>();

@@ -97,7 +97,7 @@ function validationText(error: FastifyError): string {
   return where ? `Champ invalide : ${where}.` : 'Corps de requête invalide.';
 }
 
-function record(state: ServerState, request: FastifyRequest, path: string): void {
+function record(state: ServerState, request: FastifyRequest, path: string): RecordedRequest {
   const override = request.headers['x-http-method-override'];
   const entry: RecordedRequest = {
     method: request.method,
@@ -111,6 +111,7 @@ function record(state: ServerState, request: FastifyRequest, path: string): void
   if (override) entry.overrideHeader = Array.isArray(override) ? override[0] : override;
   state.requests.push(entry);
   records.set(request, entry);
+  return entry;
 }
 
 type TransportOptions = { log: (line: string) => void };
@@ -150,7 +151,12 @@ export async function installTransport(
     }
     if (request.method === 'OPTIONS') return;
     // Map tiles are not calls of the app's code: keep them out of the log (faults still apply).
-    if (!path.startsWith('/tiles/')) record(state, request, path);
+    if (!path.startsWith('/tiles/')) {
+      const entry = record(state, request, path);
+      state.inFlight.add(entry);
+      // 'close' comes once the answer is out or the connection dropped.
+      reply.raw.once('close', () => state.inFlight.delete(entry));
+    }
 
     const fault = takeFault(state, request.method, path);
     if (fault?.kind === 'drop-after') dropAfterRoute.add(request);

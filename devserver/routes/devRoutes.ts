@@ -181,6 +181,11 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get('/__dev/requests', async () => state.requests);
 
+  // What a faked clock must not outrun: moved past the client's time-out, it would fail these too.
+  app.get('/__dev/requests/in-flight', async () =>
+    state.requests.filter((entry) => state.inFlight.has(entry)).map(({ method, path }) => ({ method, path })),
+  );
+
   app.post('/__dev/requests/clear', async () => {
     state.requests = [];
     return { ok: true };

@@ -80,6 +80,8 @@ export type DevClient = {
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
+  /** The logged requests not answered yet. */
+  inFlight(): Promise<Array<{ method: string; path: string }>>;
   clearRequests(): Promise<void>;
   unknownRoutes(): Promise<string[]>;
   clearUnknownRoutes(): Promise<void>;
@@ -195,6 +197,7 @@ export function createDevClient(baseUrl: string): DevClient {
     fault: (spec) => done(post('faults', spec)),
     clearFaults: () => done(post('faults/clear')),
     requests: () => get('requests'),
+    inFlight: () => get('requests/in-flight'),
     clearRequests: () => done(post('requests/clear')),
     unknownRoutes: () => get('unknown-routes'),
     clearUnknownRoutes: () => done(post('unknown-routes/clear')),

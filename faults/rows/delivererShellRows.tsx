@@ -89,13 +89,6 @@ const DELIVERER_HOME_ROWS: Row[] = [
       await s.dev.seedOffers(2);
       await s.dev.setBalance(SEED.deliverer.id, BALANCE);
       await openShell(s, 'DelivererHome');
-      // The hang column moves the clock past the time-out: the other two loads must have
-      // been answered by then, or they time out with it.
-      await until(async () => {
-        const seen = (await s.dev.requests()).map((request) => request.path);
-        return seen.includes('/wallet') && seen.includes('/deliveries');
-      }, 'the other two loads');
-      await settle(300);
     },
     async failure() {
       // The other two sources of the same load are applied; the offers stay empty.

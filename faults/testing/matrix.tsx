@@ -143,6 +143,11 @@ export async function runCell(row: Row, cell: Cell): Promise<void> {
   }
   await until(async () => (await countOf(standIn, row.method, row.path)) >= 1, `${row.method} ${row.path}`);
   if (hang) {
+    // The advance fires the time-out of every request still in flight: the screen's other calls land first.
+    await until(
+      async () => (await dev.inFlight()).every((request) => request.method === row.method && request.path === row.path),
+      'the other calls answered',
+    );
     await advance((row.timeoutMs ?? 15_000) + 100);
     if (!row.fakeClock) jest.useRealTimers();
   }
